@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every test: install, type-check, import rules, unit and view tests, build, browser tests.
+# Both runners always run; the script fails when either failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+set -e
+npm ci --no-audit --no-fund
+bash scripts/ensure-chromium.sh
+npm run --silent typecheck
+npm run --silent check:imports
+set +e
+mkdir -p test-results
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+unit=$?
+npm run --silent build
+build=$?
+e2e=1
+if [ "$build" = 0 ]; then
+  CI=1 npx playwright test
+  e2e=$?
+fi
+echo "unit: exit $unit, build: exit $build, browser: exit $e2e"
+[ "$unit" = 0 ] && [ "$build" = 0 ] && [ "$e2e" = 0 ]

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { EventStateHolder, StateHolder } from './state-holder';
+import { ValueObject, enumText, valueEquals, valueHash } from './equality';
+
+class Point extends ValueObject {
+  constructor(readonly x: number, readonly y: number, readonly tag?: Uint8Array) { super(); }
+  get props() { return [this.x, this.y, this.tag]; }
+}
+
+describe('StateHolder', () => {
+  it('publishes the first state even when it equals the initial one, then only changed values', () => {
+    const holder = new StateHolder(new Point(1, 2));
+    const seen: Point[] = [];
+    holder.stream.subscribe((s) => seen.push(s));
+    holder.emit(new Point(1, 2));
+    holder.emit(new Point(1, 2));
+    holder.emit(new Point(3, 2));
+    expect(seen.map((p) => p.x)).toEqual([1, 3]);
+    expect(holder.state.x).toBe(3);
+  });
+
+  it('publishes nothing after close', () => {
+    const holder = new StateHolder(0);
+    const seen: number[] = [];
+    holder.stream.subscribe((s) => seen.push(s));
+    holder.emit(1);
+    holder.close();
+    holder.emit(2);
+    expect(seen).toEqual([1]);
+    expect(holder.state).toBe(1);
+  });
+});
+
+describe('EventStateHolder', () => {
+  it('handles events strictly in arrival order, even when handlers wait', async () => {
+    const log: string[] = [];
+    class Holder extends EventStateHolder<number, number> {
+      protected async handle(event: number) {
+        log.push(`start ${event}`);
+        await new Promise((r) => setTimeout(r, event === 1 ? 20 : 1));
+        log.push(`end ${event}`);
+        this.emit(event);
+      }
+    }
+    const holder = new Holder(0);
+    const done = [holder.add(1), holder.add(2), holder.add(3)];
+    await Promise.all(done);
+    expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
+    expect(holder.state).toBe(3);
+  });
+});
+
+describe('value equality', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['byte arrays with equal elements', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 3]), true],
+    ['byte arrays that differ', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 4]), false],
+    ['nested lists', [[1], ['a']], [[1], ['a']], true],
+    ['records by props', new Point(1, 2, new Uint8Array([9])), new Point(1, 2, new Uint8Array([9])), true],
+    ['records that differ in one field', new Point(1, 2), new Point(1, 3), false],
+    ['the text "null" is not an absent value', 'null', null, false],
+  ])('%s', (_name, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+    if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  it('prints enum values as TypeName.valueName', () => {
+    expect(enumText('TracksStatus', 'tracksLoaded')).toBe('TracksStatus.tracksLoaded');
+  });
+});

@@ -8,7 +8,7 @@ function read(path) {
   try { return JSON.parse(readFileSync(path, 'utf8')); } catch { return undefined; }
 }
 
-const vitest = read('test-results/vitest.json');
+const vitest = read('reports/vitest.json');
 if (vitest) {
   totals.passed += vitest.numPassedTests ?? 0;
   totals.failed += (vitest.numFailedTests ?? 0);
@@ -19,7 +19,7 @@ if (vitest) {
   }
 }
 
-const playwright = read('test-results/playwright.json');
+const playwright = read('reports/playwright.json');
 if (playwright?.stats) {
   totals.passed += (playwright.stats.expected ?? 0) + (playwright.stats.flaky ?? 0);
   totals.failed += playwright.stats.unexpected ?? 0;

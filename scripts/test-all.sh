@@ -9,8 +9,8 @@ bash scripts/ensure-chromium.sh
 npm run --silent typecheck
 npm run --silent check:imports
 set +e
-mkdir -p test-results
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json
+mkdir -p reports
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?
 npm run --silent build
 build=$?

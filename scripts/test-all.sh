@@ -12,7 +12,7 @@ set +e
 mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?
-npm run --silent build
+BUILD_HARNESS=1 npm run --silent build
 build=$?
 e2e=1
 if [ "$build" = 0 ]; then

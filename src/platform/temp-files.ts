@@ -11,4 +11,29 @@ export interface TemporaryFiles {
   exists(path: string): Promise<boolean>;
 }
 
+export class TemporaryFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TemporaryFileError';
+  }
+}
+
+/**
+ * The normal form of `path` ("." and ".." resolved, repeated "/" collapsed), which must lie inside
+ * `directory`: file names are built from track titles, which may hold "/" or "..".
+ */
+export function pathInside(directory: string, path: string): string {
+  if (!path.startsWith('/')) throw new TemporaryFileError(`Not an absolute path: "${path}"`);
+  const parts: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') parts.pop();
+    else parts.push(segment);
+  }
+  const normal = `/${parts.join('/')}`;
+  const root = directory.endsWith('/') ? directory.slice(0, -1) : directory;
+  if (!normal.startsWith(`${root}/`)) throw new TemporaryFileError(`Outside the temporary directory: "${path}"`);
+  return normal;
+}
+
 export const temporaryFiles = createPortAccessor<TemporaryFiles>('temporary files');

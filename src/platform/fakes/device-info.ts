@@ -1,0 +1,24 @@
+import type { DeviceInfo, DevicePlatform } from '../device-info';
+
+/** A device set by the test: platform, Android level, or a failing level query. */
+export class FakeDeviceInfo implements DeviceInfo {
+  private levelFailure: Error | undefined;
+  levelQueries = 0;
+
+  constructor(public platform: DevicePlatform = 'web', public sdkLevel: number | undefined = undefined) {}
+
+  /** An Android device of the given level. */
+  static android(sdkLevel: number): FakeDeviceInfo {
+    return new FakeDeviceInfo('android', sdkLevel);
+  }
+
+  failLevelWith(error: Error | undefined = new Error('device information failed')): void {
+    this.levelFailure = error;
+  }
+
+  async androidSdkLevel() {
+    this.levelQueries += 1;
+    if (this.levelFailure !== undefined) throw this.levelFailure;
+    return this.platform === 'android' ? this.sdkLevel : undefined;
+  }
+}

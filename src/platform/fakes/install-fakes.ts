@@ -1,0 +1,62 @@
+import { appLifecycle } from '../app-lifecycle';
+import { assetBundle } from '../asset-bundle';
+import { backgroundWorker } from '../background-worker';
+import { deviceInfo } from '../device-info';
+import { http } from '../http';
+import { preferences } from '../preferences';
+import { random } from '../random';
+import { temporaryFiles } from '../temp-files';
+import { urlLauncher } from '../url-launcher';
+import { FakeAppLifecycle } from './app-lifecycle';
+import { FakeAssetBundle } from './asset-bundle';
+import { FakeBackgroundWorker } from './background-worker';
+import { FakeDeviceInfo } from './device-info';
+import { FakeHttp } from './http';
+import { FakePreferences } from './preferences';
+import { FakeRandom } from './random';
+import { FakeTemporaryFiles } from './temp-files';
+import { FakeUrlLauncher } from './url-launcher';
+
+export interface PlatformFakes {
+  readonly preferences: FakePreferences;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly assetBundle: FakeAssetBundle;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly http: FakeHttp;
+  readonly random: FakeRandom;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly backgroundWorker: FakeBackgroundWorker;
+}
+
+/** Installs fresh fakes for these ports (call it in beforeEach) and returns them for scripting. */
+export function installPlatformFakes(): PlatformFakes {
+  const fakes: PlatformFakes = {
+    preferences: new FakePreferences(),
+    urlLauncher: new FakeUrlLauncher(),
+    assetBundle: new FakeAssetBundle(),
+    deviceInfo: new FakeDeviceInfo(),
+    appLifecycle: new FakeAppLifecycle(),
+    http: new FakeHttp(),
+    random: new FakeRandom(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    backgroundWorker: new FakeBackgroundWorker(),
+  };
+  preferences.install(fakes.preferences);
+  urlLauncher.install(fakes.urlLauncher);
+  assetBundle.install(fakes.assetBundle);
+  deviceInfo.install(fakes.deviceInfo);
+  appLifecycle.install(fakes.appLifecycle);
+  http.install(fakes.http);
+  random.install(fakes.random);
+  temporaryFiles.install(fakes.temporaryFiles);
+  backgroundWorker.install(fakes.backgroundWorker);
+  return fakes;
+}
+
+/** Uninstalls them again, so a test that forgets to install fails loudly. */
+export function resetPlatformFakes(): void {
+  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker]) {
+    accessor.reset();
+  }
+}

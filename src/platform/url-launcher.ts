@@ -1,0 +1,21 @@
+import { createPortAccessor } from './accessor';
+
+/** Opens addresses outside the app (the phone's browser). */
+export interface UrlLauncher {
+  /** Whether `launch` can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /**
+   * Opens the address with the launcher's default options. Answers false, without opening
+   * anything, for an address that `canLaunch` refuses.
+   */
+  launch(url: string): Promise<boolean>;
+}
+
+/** Web addresses are the only ones the app hands to a browser. */
+export function isWebAddress(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  const { protocol } = new URL(url);
+  return protocol === 'http:' || protocol === 'https:';
+}
+
+export const urlLauncher = createPortAccessor<UrlLauncher>('URL launcher');

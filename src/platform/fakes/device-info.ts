@@ -12,8 +12,12 @@ export class FakeDeviceInfo implements DeviceInfo {
     return new FakeDeviceInfo('android', sdkLevel);
   }
 
-  failLevelWith(error: Error | undefined = new Error('device information failed')): void {
+  failLevelQuery(error: Error = new Error('device information failed')): void {
     this.levelFailure = error;
+  }
+
+  allowLevelQuery(): void {
+    this.levelFailure = undefined;
   }
 
   async androidSdkLevel() {

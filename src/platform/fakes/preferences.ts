@@ -1,6 +1,6 @@
 import { PreferenceTypeError, type Preferences } from '../preferences';
 
-/** In-memory preferences; `failReadsWith` makes every read fail, as a broken store would. */
+/** In-memory preferences; `failReads` makes every read fail, as a broken store would. */
 export class FakePreferences implements Preferences {
   private readonly values = new Map<string, unknown>();
   private readFailure: Error | undefined;
@@ -18,8 +18,12 @@ export class FakePreferences implements Preferences {
     this.values.set(key, value);
   }
 
-  failReadsWith(error: Error | undefined = new Error('preferences read failed')): void {
+  failReads(error: Error = new Error('preferences read failed')): void {
     this.readFailure = error;
+  }
+
+  allowReads(): void {
+    this.readFailure = undefined;
   }
 
   stored(key: string): unknown {

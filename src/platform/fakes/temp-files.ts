@@ -9,8 +9,12 @@ export class FakeTemporaryFiles implements TemporaryFiles {
 
   constructor(readonly root = '/tmp') {}
 
-  failDirectoryWith(error: Error | undefined = new TemporaryFileError('no temporary directory')): void {
+  failDirectory(error: Error = new TemporaryFileError('no temporary directory')): void {
     this.directoryFailure = error;
+  }
+
+  allowDirectory(): void {
+    this.directoryFailure = undefined;
   }
 
   /** The stored bytes, or undefined; for assertions. */

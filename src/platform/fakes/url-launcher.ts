@@ -12,8 +12,12 @@ export class FakeUrlLauncher implements UrlLauncher {
     this.answer = typeof answer === 'boolean' ? () => answer : answer;
   }
 
-  failLaunchWith(error: Error | undefined): void {
+  failLaunches(error: Error = new Error('launch failed')): void {
     this.launchFailure = error;
+  }
+
+  allowLaunches(): void {
+    this.launchFailure = undefined;
   }
 
   async canLaunch(url: string) {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetLoadError, AssetPathError, assetUrl } from './asset-bundle';
 import { FakeAssetBundle } from './fakes/asset-bundle';
+import { createWebAssetBundle } from './web/asset-bundle';
 
 describe('assetUrl', () => {
   it.each<[string, string, string]>([
@@ -32,5 +33,23 @@ describe('FakeAssetBundle', () => {
     await expect(bundle.load('assets/music.png')).rejects.toThrow('read error');
     expect(bundle.loads).toEqual(['assets/music.png', 'assets/music.png', 'downloaded_assets/none.mp3', 'assets/music.png']);
     expect(bundle.url('downloaded_assets/a b.mp3')).toBe('http://localhost/downloaded_assets/a%20b.mp3');
+  });
+});
+
+// Failing loads print console errors in Chromium, which the browser tests count as faults.
+describe('browser asset bundle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a 404', async () => new Response('not found', { status: 404 }), 'status 404'],
+    ['a failed fetch', async () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('fails with an AssetLoadError on %s', async (_name, answer, reason) => {
+    const fetchStub = vi.fn(answer);
+    vi.stubGlobal('fetch', fetchStub);
+    const bundle = createWebAssetBundle(() => 'http://h/app/');
+    const failure = bundle.load('downloaded_assets/x.mp3');
+    await expect(failure).rejects.toBeInstanceOf(AssetLoadError);
+    await expect(failure).rejects.toThrow(reason);
+    expect(fetchStub).toHaveBeenCalledWith('http://h/app/downloaded_assets/x.mp3');
   });
 });

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addressWithQuery } from './http';
 import { FakeHttp } from './fakes/http';
-import { decodeBody } from './web/http';
+import { decodeBody, webHttp } from './web/http';
 
 describe('addressWithQuery', () => {
   it('keeps the given order and encodes keys and values as URI components', () => {
@@ -61,5 +61,29 @@ describe('FakeHttp', () => {
     expect(done).toBe(false);
     settle({ status: 204, body: '' });
     expect(await pending).toEqual({ status: 204, body: '' });
+  });
+});
+
+// Chromium logs every failed or error-status load as a console error, which the browser tests
+// count as a fault; these paths of the adapter run here over a stubbed fetch instead.
+describe('browser HTTP client', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('resolves an error status with its decoded body', async () => {
+    const fetchStub = vi.fn(async () => new Response(new Uint8Array([0x7b, 0x7d]), { status: 500, headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetchStub);
+    expect(await webHttp.get('https://h.example/v3/ping/', [['_v', '3']])).toEqual({ status: 500, body: '{}' });
+    expect(fetchStub).toHaveBeenCalledWith('https://h.example/v3/ping/?_v=3', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+  });
+
+  it('rejects a network failure and never fetches an address that is not http or https', async () => {
+    const fetchStub = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetchStub);
+    await expect(webHttp.get('https://h.example/v3/event/')).rejects.toThrow('Failed to fetch');
+    await expect(webHttp.get('file:///etc/passwd')).rejects.toThrow(TypeError);
+    await expect(webHttp.get('not an address')).rejects.toThrow(TypeError);
+    expect(fetchStub).toHaveBeenCalledTimes(1);
   });
 });

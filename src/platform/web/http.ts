@@ -1,4 +1,4 @@
-import { addressWithQuery, type Http, type HttpResponse } from '../http';
+import { addressWithQuery, type Http, type HttpResponse, type QueryParameters } from '../http';
 
 export function charsetOf(contentType: string | null): string | undefined {
   const match = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i);
@@ -29,7 +29,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 }
 
 export const webHttp = {
-  async get(url, query) {
+  async get(url: string, query?: QueryParameters) {
     const address = addressWithQuery(url, query);
     const { protocol } = new URL(address);
     if (protocol !== 'https:' && protocol !== 'http:') throw new TypeError(`Not an http address: ${address}`);

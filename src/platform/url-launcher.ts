@@ -13,8 +13,13 @@ export interface UrlLauncher {
 
 /** Web addresses are the only ones the app hands to a browser. */
 export function isWebAddress(url: string): boolean {
-  if (!URL.canParse(url)) return false;
-  const { protocol } = new URL(url);
+  let protocol: string;
+  try {
+    // Not URL.canParse: older phone browsers lack it.
+    ({ protocol } = new URL(url));
+  } catch {
+    return false;
+  }
   return protocol === 'http:' || protocol === 'https:';
 }
 

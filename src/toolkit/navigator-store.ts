@@ -146,6 +146,12 @@ export class NavigatorStore implements NavigatorHandle {
     return this.stack.length > 1;
   }
 
+  /** The browser moved back `steps` entries: the top route is asked as on a back action, the others follow. */
+  async popBack(steps: number): Promise<void> {
+    if (!(await this.maybePop())) return;
+    for (let i = 1; i < steps; i += 1) this.pop();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

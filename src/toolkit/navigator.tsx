@@ -73,7 +73,7 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
     if (port === null) return undefined;
     const link = new HistoryLink(port, {
       depth: () => store.routes.length,
-      userBack: (steps) => void popForBrowser(store, steps).finally(() => link.sync()),
+      userBack: (steps) => void store.popBack(steps).finally(() => link.sync()),
     });
     const unsubscribe = store.subscribe(() => link.sync());
     return () => {
@@ -109,11 +109,6 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
       </div>
     </NavigatorScope.Provider>
   );
-}
-
-async function popForBrowser(store: NavigatorStore, steps: number): Promise<void> {
-  if (!(await store.maybePop())) return;
-  for (let i = 1; i < steps; i += 1) store.pop();
 }
 
 function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {

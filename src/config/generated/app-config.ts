@@ -1,0 +1,56 @@
+// The constants of this build and the application configuration record made from the generated records.
+import { AppConfig } from '../records/app-config';
+import { AppSettingsRecord } from '../records/services';
+import { buildSettings } from '../build-settings';
+import { appTheme } from './app-theme';
+import { drawerConfig } from './drawer';
+import { dashboardRoute } from './routes';
+import { screenEntries } from './screens';
+import { bannerAdUnits, crashReportConfig, interstitialAdUnits, pingServiceConfig, thirdAdUnits } from './services';
+
+export const appConstants = {
+  title: 'Harbor Lights Melodies Album',
+  appVersion: '1.2.1',
+  versionCode: 1004,
+  appId: 'com.app.melodiesofharborlightsapp',
+  builderVersion: '2.0.10',
+  interstitialIntervalMs: 120000,
+  initialRoute: dashboardRoute,
+  analyticsUserId: '123',
+  pushAppId: buildSettings.pushAppId,
+} as const;
+
+/**
+ * A new application configuration record. The generated records are obtained in the order the program entry
+ * uses: screens, application theme, banner units, interstitial units, drawer, third units, ping service.
+ */
+export function buildAppConfig(): AppConfig {
+  const screens = screenEntries();
+  const theme = appTheme();
+  const banners = bannerAdUnits();
+  const interstitials = interstitialAdUnits();
+  const drawer = drawerConfig();
+  const third = thirdAdUnits();
+  const ping = pingServiceConfig();
+  const settingsRecord = new AppSettingsRecord(false, 0, 0, appConstants.appId, '');
+  return new AppConfig({
+    title: appConstants.title,
+    appVersion: appConstants.appVersion,
+    versionCode: appConstants.versionCode,
+    appId: appConstants.appId,
+    builderVersion: appConstants.builderVersion,
+    screens,
+    appTheme: theme,
+    drawer,
+    interstitialAdUnits: interstitials,
+    bannerAdUnits: banners,
+    thirdAdUnits: third,
+    interstitialIntervalMs: appConstants.interstitialIntervalMs,
+    initialRoute: appConstants.initialRoute,
+    pingServiceConfig: ping,
+    analyticsUserId: appConstants.analyticsUserId,
+    settingsRecord,
+    pushAppId: appConstants.pushAppId,
+    crashReportConfig: crashReportConfig(),
+  });
+}

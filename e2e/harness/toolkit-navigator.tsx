@@ -1,0 +1,83 @@
+// The navigator with browser history, driven by the browser test: pages, a dialog and a page that
+// intercepts the back button.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigator, NavigatorKey, useNavigator, useWillPop, type NavigatorObserver } from '../../src/toolkit/navigator';
+
+const events: string[] = [];
+const observer: NavigatorObserver = {
+  didPush: (route, previous) => events.push(`push ${route.name ?? '(unnamed)'} over ${previous?.name ?? '(none)'}`),
+  didPop: (route, previous) => events.push(`pop ${route.name ?? '(unnamed)'} to ${previous?.name ?? '(none)'}`),
+};
+const key = new NavigatorKey();
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <main aria-label="home">
+      <button onClick={() => void navigator.push('/album')}>Open album</button>
+      <button onClick={() => void navigator.push('/search')}>Open search</button>
+    </main>
+  );
+}
+
+function Album() {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  const [answer, setAnswer] = useState('none');
+  const openDialog = async () => {
+    const result = await navigator.pushUnnamed<string>(() => <Dialog />);
+    setAnswer(result ?? 'dismissed');
+  };
+  return (
+    <main aria-label="album">
+      <button onClick={() => setTaps((t) => t + 1)}>{`Taps ${taps}`}</button>
+      <button onClick={() => void openDialog()}>Open dialog</button>
+      <button onClick={() => void navigator.push('/about')}>Open about</button>
+      <button onClick={() => navigator.pop()}>Back by code</button>
+      <p>{`Dialog answer: ${answer}`}</p>
+    </main>
+  );
+}
+
+function Dialog() {
+  const navigator = useNavigator();
+  return (
+    <div role="dialog" aria-label="Set as" style={{ position: 'fixed', bottom: 0, left: 0, right: 0, background: '#eee' }}>
+      <button onClick={() => navigator.pop('ringtone')}>Ringtone</button>
+    </div>
+  );
+}
+
+function Search() {
+  const [open, setOpen] = useState(true);
+  useWillPop(async () => {
+    const wasOpen = open;
+    setOpen(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return !wasOpen;
+  });
+  return <main aria-label="search">{open ? <input aria-label="Search" /> : <p>search closed</p>}</main>;
+}
+
+const routes = {
+  '/home': () => <Home />,
+  '/album': () => <Album />,
+  '/about': () => <main aria-label="about">About page</main>,
+  '/search': () => <Search />,
+};
+
+declare global {
+  interface Window {
+    harness: { events: string[]; routeNames: () => (string | undefined)[]; historyLength: () => number };
+  }
+}
+window.harness = {
+  events,
+  routeNames: () => key.currentNavigator?.routes.map((r) => r.name) ?? [],
+  historyLength: () => window.history.length,
+};
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <Navigator routes={routes} initialRoute="/home" observers={[observer]} navigatorKey={key} />,
+);

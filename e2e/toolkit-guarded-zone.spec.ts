@@ -12,8 +12,8 @@ for (const [button, message] of failures) {
   test(`${button}: the error reaches the guarded handler with its stack and the page keeps working`, async ({ page }) => {
     await page.goto('./e2e/harness/toolkit-guarded-zone.html');
     await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => page.evaluate(() => window.harness.caught.length)).toBe(1);
-    const [caught] = await page.evaluate(() => window.harness.caught);
+    await expect.poll(() => page.evaluate(() => window.guardedZone.caught.length)).toBe(1);
+    const [caught] = await page.evaluate(() => window.guardedZone.caught);
     expect(caught?.message).toBe(message);
     expect(caught?.stack).toContain(`Error: ${message}`);
     expect(caught?.stack).toMatch(/\n\s+at /);
@@ -21,6 +21,6 @@ for (const [button, message] of failures) {
     await page.getByRole('button', { name: 'Count 0' }).click();
     await expect(page.getByRole('button', { name: 'Count 1' })).toBeVisible();
     await page.getByRole('button', { name: button }).click();
-    await expect.poll(() => page.evaluate(() => window.harness.caught.length)).toBe(2);
+    await expect.poll(() => page.evaluate(() => window.guardedZone.caught.length)).toBe(2);
   });
 }

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './fixtures';
 
-const routeNames = (page: Page) => page.evaluate(() => window.harness.routeNames());
-const events = (page: Page) => page.evaluate(() => window.harness.events);
+const routeNames = (page: Page) => page.evaluate(() => window.toolkitNavigator.routeNames());
+const events = (page: Page) => page.evaluate(() => window.toolkitNavigator.events);
 
 test.beforeEach(async ({ page }) => {
   await page.goto('./e2e/harness/toolkit-navigator.html');

@@ -10,10 +10,10 @@ interface Caught {
 
 declare global {
   interface Window {
-    harness: { caught: Caught[] };
+    guardedZone: { caught: Caught[] };
   }
 }
-window.harness = { caught: [] };
+window.guardedZone = { caught: [] };
 
 function failInClick(): never {
   throw new Error('click failed');
@@ -34,6 +34,6 @@ function Page() {
 runGuardedZone(
   () => createRoot(document.getElementById('root') as HTMLElement).render(<Page />),
   (error, stack) => {
-    window.harness.caught.push({ message: error instanceof Error ? error.message : String(error), stack });
+    window.guardedZone.caught.push({ message: error instanceof Error ? error.message : String(error), stack });
   },
 );

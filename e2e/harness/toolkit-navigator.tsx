@@ -69,13 +69,12 @@ const routes = {
 
 declare global {
   interface Window {
-    harness: { events: string[]; routeNames: () => (string | undefined)[]; historyLength: () => number };
+    toolkitNavigator: { events: string[]; routeNames: () => (string | undefined)[] };
   }
 }
-window.harness = {
+window.toolkitNavigator = {
   events,
   routeNames: () => key.currentNavigator?.routes.map((r) => r.name) ?? [],
-  historyLength: () => window.history.length,
 };
 
 createRoot(document.getElementById('root') as HTMLElement).render(

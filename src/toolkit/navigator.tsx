@@ -131,7 +131,7 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
       data-route={entry.route.name ?? ''}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
-      style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
     >
       {content}
     </div>

@@ -1,0 +1,2 @@
+export declare const clipNames: readonly string[];
+export declare function clipFor(address: string): string;

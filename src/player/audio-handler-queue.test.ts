@@ -22,16 +22,16 @@ describe('buildChildSources', () => {
     const sources = buildChildSources(ids.map(item), platform, () => 'unused');
     expect(sources.every((s) => s instanceof PlainAudioSource)).toBe(true);
   });
-
-  it('fails for an id that is not an absolute address', () => {
-    expect(() => buildChildSources([item('music/one.mp3')], 'web', () => '')).toThrow();
-  });
 });
 
 describe('parseUri', () => {
-  it('gives the normal form of an address', () => {
-    expect(parseUri('asset:///music/Track 1.mp3')).toBe('asset:///music/Track%201.mp3');
+  it('passes an absolute address on unencoded, so an adapter encodes an asset path only once', () => {
+    expect(parseUri('asset:///music/Track 1.mp3')).toBe('asset:///music/Track 1.mp3');
     expect(parseUri('file:///tmp/music.png')).toBe('file:///tmp/music.png');
+  });
+
+  it.each(['', 'music/one.mp3', '/tmp/music.png'])('refuses %j, which is no absolute address', (text) => {
+    expect(() => parseUri(text)).toThrow();
   });
 });
 

@@ -10,9 +10,14 @@ import type { DevicePlatform } from '../platform/device-info';
 // The queue as the engine sees it and as the media controls see it. The engine numbers its items in
 // its own sequence order; the published queue is in play order, which differs while shuffle is on.
 
-/** An item id or art address in its normal URI form; fails for text that is not an absolute URI. */
+/**
+ * An item id or art address checked to be an absolute URI; fails for any other text. The text goes on
+ * as written: the adapters encode what they need (an asset path segment by segment), so encoding it
+ * here as well would encode it twice.
+ */
 export function parseUri(text: string): string {
-  return new URL(text).href;
+  new URL(text);
+  return text;
 }
 
 /**

@@ -103,6 +103,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   /** Loads again from the first item on, one item further per failure; failures stay silent. */
   async retryLoadFromIndex(): Promise<void> {
     for (let k = 0; k <= LAST_RETRY_INDEX && k < this.playlistSource.length; k += 1) {
+      // A released engine loads nothing more.
+      if (this.disposed) return;
       try {
         await this.player.load(this.playlistSource, { initialIndex: k });
         return;
@@ -180,8 +182,9 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
   override removeQueueItemAt(index: number): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    this.startUnwaited(this.playlistSource.removeAt(index), 'remove queue item');
+    // Taken before the engine hears of the change: it may publish its new sequence at once.
     const queue = [...this.queue.value];
+    this.startUnwaited(this.playlistSource.removeAt(index), 'remove queue item');
     if (Number.isInteger(index) && index >= 0 && index < queue.length) queue.splice(index, 1);
     this.queue.next(queue);
     return Promise.resolve();
@@ -281,8 +284,10 @@ export class AppAudioHandler extends AudioHandlerBase {
   /** Appends an item to the playlist (never a cached one) and then to the published queue. */
   async addQueueItemToPlaylist(item: MediaItem): Promise<void> {
     if (this.disposed) return;
+    // Taken before the engine hears of the change: it may publish its new sequence at once.
+    const queue = this.queue.value;
     await this.playlistSource.add(new PlainAudioSource(parseUri(item.id), item));
-    this.queue.next([...this.queue.value, item]);
+    this.queue.next([...queue, item]);
   }
 
   async handleCustomAction(name: string, extras?: CustomActionExtras): Promise<void> {
@@ -307,8 +312,9 @@ export class AppAudioHandler extends AudioHandlerBase {
     if (this.disposed || !isTrackFailure(error)) return;
     const index = this.player.playbackEvent.currentIndex;
     if (index === undefined) return;
-    await this.playlistSource.removeAt(index);
+    // Taken before the engine hears of the change: it may publish its new sequence at once.
     const queue = [...this.queue.value];
+    await this.playlistSource.removeAt(index);
     if (index < queue.length) queue.splice(index, 1);
     this.queue.next(queue);
     this.startUnwaited(this.pauseOnPlayer(), 'pause after error');

@@ -1,0 +1,414 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AudioEngineError,
+  AudioErrorCode,
+  AudioLoadInterruptedError,
+  type SequenceState,
+} from '../platform/audio-engine';
+import { MediaItem, type MediaRequest, type RepeatMode, type ShuffleMode } from '../platform/audio-service';
+import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
+import { PlayerNotice } from './player-notice';
+import { assetItems, HandlerDriver, networkItems, SECOND, settle, TEST_APP_ID } from './testing/handler-driver';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  HandlerDriver.reset();
+  vi.useRealTimers();
+});
+
+const loadIndices = (driver: HandlerDriver) =>
+  driver.callsOf('load').map(([, options]) => (options as { initialIndex?: number } | undefined)?.initialIndex);
+
+const failEveryLoad = (count: number) => (engine: FakeAudioEngine) => {
+  for (let i = 0; i < count; i += 1) engine.failLoadAt(i);
+};
+
+/** A constant draw keeps the shuffle order the identity, so with item 2 current it becomes [2, 0, 1]. */
+const identityDraw = () => 0.9;
+
+describe('starting the service', () => {
+  it('answers the handler the service created, with the app id as notification channel', async () => {
+    const driver = await HandlerDriver.start();
+    expect(driver.service.handler).toBe(driver.handler);
+    expect(driver.service.configs).toEqual([
+      expect.objectContaining({
+        notificationChannelId: TEST_APP_ID,
+        notificationChannelName: 'Audio Service Demo',
+        notificationIcon: 'mipmap/ic_launcher',
+        fastForwardInterval: 10 * SECOND,
+        rewindInterval: 10 * SECOND,
+      }),
+    ]);
+  });
+
+  it('returns the handler before the queue has loaded, with the initial queue already published', async () => {
+    const queue = assetItems(3);
+    const driver = await HandlerDriver.start({ queue, startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
+    expect(driver.service.queues).toEqual([queue]);
+    expect(driver.handler.playbackEventSubscription).toBeUndefined();
+    expect(driver.handler.trackErrorArmed).toBe(true);
+  });
+});
+
+describe('loading the queue', () => {
+  it.each([
+    ['android', 'caching'],
+    ['ios', 'plain'],
+    ['web', 'plain'],
+  ] as const)('on %s builds %s sources for network items and loads at the start index', async (platform, kind) => {
+    const driver = await HandlerDriver.start({ platform, queue: networkItems(3), startIndex: 2 });
+    const children = driver.handler.playlistSource.children;
+    expect(children.map((c) => c.kind)).toEqual([kind, kind, kind]);
+    expect(children.map((c) => c.tag.id)).toEqual(driver.queueIds);
+    if (kind === 'caching') {
+      const ids = children.map((c) => (c.kind === 'caching' ? c.cacheId : ''));
+      expect(new Set(ids).size).toBe(3);
+    }
+    expect(driver.callsOf('load')).toEqual([[driver.handler.playlistSource, { initialIndex: 2 }]]);
+  });
+
+  it('plays asset items from their address on Android', async () => {
+    const driver = await HandlerDriver.start({ platform: 'android', queue: assetItems(2) });
+    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['plain', 'plain']);
+  });
+
+  it.each([
+    ['3 sources, all failing', 3, 2, failEveryLoad(3), [2, 0, 1, 2]],
+    ['10 sources, all failing', 10, 0, failEveryLoad(10), [0, 0, 1, 2, 3, 4, 5]],
+    ['a retry that succeeds', 3, 2, (engine: FakeAudioEngine) => engine.failLoadAt(2).failLoadAt(0), [2, 0, 1]],
+    ['an empty queue', 0, 0, () => undefined, [0]],
+  ])('retries quietly from index 0 with %s', async (_name, count, startIndex, prepare, expected) => {
+    const driver = await HandlerDriver.start({ queue: assetItems(count), startIndex, prepare: (engine) => prepare(engine) });
+    expect(loadIndices(driver)).toEqual(expected);
+    expect(driver.notices).toEqual([]);
+    expect(driver.handler.playbackEventSubscription).toBeDefined();
+  });
+
+  it.each([
+    ['an id is not an address', [new MediaItem({ id: 'track one', title: 'One' })], () => undefined],
+    ['starting the load throws', assetItems(2), (engine: FakeAudioEngine) => {
+      vi.spyOn(engine, 'load').mockImplementation(() => {
+        throw new Error('no engine');
+      });
+    }],
+  ])('raises "Player Error" when %s, and still follows the engine', async (_name, queue, prepare) => {
+    const driver = await HandlerDriver.start({ queue, prepare });
+    expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
+    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
+      expect(driver.handler[subscription]?.closed).toBe(false);
+    }
+  });
+});
+
+describe('following the engine', () => {
+  it('publishes the engine sequence as the queue and the current item as it changes', async () => {
+    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 0 });
+    expect(driver.currentId).toBe('asset:///album/track-1.mp3');
+    await driver.handler.skipToNextTrack();
+    await settle();
+    expect(driver.currentId).toBe('asset:///album/track-2.mp3');
+    expect(driver.handler.playbackState.value.queueIndex).toBe(1);
+  });
+
+  it('with shuffle on, finds the current engine item in the shuffled queue', async () => {
+    const queue = assetItems(3);
+    const driver = await HandlerDriver.start({ queue, startIndex: 2, engine: { random: identityDraw } });
+    await driver.handler.setShuffleModeOnPlayer('all');
+    await settle();
+    expect(driver.engine.shuffleIndices).toEqual([2, 0, 1]);
+    expect(driver.queueIds).toEqual([queue[2]!.id, queue[0]!.id, queue[1]!.id]);
+
+    // Engine item 0 next, then engine item 1, which stands at queue position 2.
+    await driver.handler.skipToNextTrack();
+    await settle();
+    expect(driver.currentId).toBe(queue[0]!.id);
+    await driver.handler.skipToNextTrack();
+    await settle();
+    expect(driver.engine.currentIndex).toBe(1);
+    expect(driver.currentId).toBe(queue[1]!.id);
+    expect(driver.queueIds.indexOf(driver.currentId!)).toBe(2);
+  });
+
+  it('leaves queue and current item alone for an empty sequence or an index outside the queue', async () => {
+    const driver = await HandlerDriver.start({ queue: assetItems(2), startIndex: 1 });
+    const before = [driver.handler.queue.value, driver.handler.mediaItem.value];
+    const empty: SequenceState = { sequence: [], shuffleIndices: [], shuffleModeEnabled: false, currentIndex: undefined, loopMode: 'off' };
+    driver.handler.publishQueueFromSequence(empty);
+    driver.handler.publishQueueFromSequence(undefined);
+    driver.handler.followCurrentIndex(5);
+    driver.handler.followCurrentIndex(undefined);
+    expect([driver.handler.queue.value, driver.handler.mediaItem.value]).toEqual(before);
+  });
+
+  it('raises "Track Error" once for two playback errors', async () => {
+    const driver = await HandlerDriver.start();
+    driver.engine.emitError();
+    driver.engine.failPlayback();
+    expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+    expect(driver.handler.trackErrorArmed).toBe(false);
+  });
+
+  it('gives a late notices listener the last notice first, then later ones', async () => {
+    const driver = await HandlerDriver.start();
+    expect(driver.handler.latestNotice).toBeUndefined();
+    const early: PlayerNotice[] = [];
+    driver.handler.notices.subscribe((n) => early.push(n));
+    expect(early).toEqual([]);
+    driver.engine.emitError();
+    const late: PlayerNotice[] = [];
+    driver.handler.notices.subscribe((n) => late.push(n));
+    expect(late).toHaveLength(1);
+    expect(late[0]).toBe(driver.handler.latestNotice);
+    expect(late[0]?.title).toBe('Track Error');
+  });
+});
+
+describe('published playback state', () => {
+  it('shows pause while playing and play while paused, at the event index', async () => {
+    const driver = await HandlerDriver.start({ startIndex: 1 });
+    const labels = () => driver.handler.playbackState.value.controls.map((c) => c.label);
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    await driver.play();
+    expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(driver.handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 1, compactActionIndices: [0, 1, 3] });
+    await driver.handler.pause();
+    await settle();
+    expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+  });
+
+  it.each<[RepeatMode, string]>([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ])('sets loop mode for repeat %s and publishes it back', async (mode, loop) => {
+    const driver = await HandlerDriver.start();
+    await driver.service.press({ kind: 'setRepeatMode', mode });
+    await settle();
+    expect(driver.callsOf('setLoopMode')).toEqual([[loop]]);
+    expect(driver.handler.playbackState.value.repeatMode).toBe(mode === 'group' ? 'all' : mode);
+  });
+});
+
+describe('requests', () => {
+  it.each<[MediaRequest, string, unknown[]]>([
+    [{ kind: 'play' }, 'play', []],
+    [{ kind: 'pause' }, 'pause', []],
+    [{ kind: 'seek', position: 5 * SECOND }, 'seek', [5 * SECOND]],
+    [{ kind: 'skipToNext' }, 'seekToNext', []],
+    [{ kind: 'skipToPrevious' }, 'seekToPrevious', []],
+    [{ kind: 'setSpeed', speed: 1.5 }, 'setSpeed', [1.5]],
+  ])('carries out %j on the engine', async (request, method, args) => {
+    const driver = await HandlerDriver.start({ startIndex: 1 });
+    if (request.kind === 'pause') await driver.play();
+    driver.clearCalls();
+    await driver.service.press(request);
+    expect(driver.engine.calls).toEqual([{ method, args }]);
+  });
+
+  it.each([
+    ['rewind at 0:05', 'rewind', 5, 0],
+    ['rewind at 1:00', 'rewind', 60, 50],
+    ['fast forward at 2:55 of 3:00', 'fastForward', 175, 180],
+    ['fast forward at 1:00', 'fastForward', 60, 70],
+  ] as const)('%s seeks to %i s', async (_name, kind, from, to) => {
+    const driver = await HandlerDriver.start();
+    await driver.engine.seek(from * SECOND);
+    driver.clearCalls();
+    await driver.service.press({ kind });
+    await settle();
+    expect(driver.callsOf('seek')).toEqual([[to * SECOND]]);
+    expect(driver.engine.position).toBe(to * SECOND);
+  });
+
+  it('fast forwards by the full ten seconds while the duration is unknown', async () => {
+    const driver = await HandlerDriver.start({ engine: { defaultDuration: undefined } });
+    await driver.engine.seek(175 * SECOND);
+    driver.clearCalls();
+    await driver.handler.fastForwardTenSeconds();
+    await settle();
+    expect(driver.callsOf('seek')).toEqual([[185 * SECOND]]);
+  });
+
+  it.each([
+    ['playing', true, ['pause', 'seek', 'stop']],
+    ['paused', false, ['seek', 'stop']],
+  ])('stops while %s: then to 0, engine stop, service idle', async (_name, playing, methods) => {
+    const driver = await HandlerDriver.start();
+    if (playing) await driver.play();
+    await driver.engine.seek(30 * SECOND);
+    driver.clearCalls();
+    await driver.service.press({ kind: 'stop' });
+    expect(driver.engine.calls.map((c) => c.method)).toEqual(methods);
+    expect(driver.callsOf('seek')).toEqual([[0]]);
+    expect(driver.handler.playbackState.value.processingState).toBe('idle');
+    expect(driver.engine.processingState).toBe('idle');
+  });
+
+  it.each([3, -1, undefined])('ignores a skip to queue index %s of a three-item queue', async (index) => {
+    const driver = await HandlerDriver.start();
+    driver.clearCalls();
+    await driver.handler.skipToQueueIndex(index);
+    expect(driver.engine.calls).toEqual([]);
+  });
+
+  it('skips to a queue index from the start of its item', async () => {
+    const driver = await HandlerDriver.start();
+    await driver.service.press({ kind: 'skipToQueueItem', index: 2 });
+    await settle();
+    expect(driver.callsOf('seek')).toEqual([[0, 2]]);
+    expect(driver.currentId).toBe('asset:///album/track-3.mp3');
+  });
+
+  it('with shuffle on, skips to the engine item at that queue position', async () => {
+    const driver = await HandlerDriver.start({ startIndex: 2, engine: { random: identityDraw } });
+    await driver.handler.setShuffleModeOnPlayer('all');
+    await settle();
+    expect(driver.engine.shuffleIndices).toEqual([2, 0, 1]);
+    driver.clearCalls();
+    await driver.handler.skipToQueueIndex(1);
+    await settle();
+    expect(driver.callsOf('seek')).toEqual([[0, 0]]);
+  });
+
+  it.each<[ShuffleMode, string[], string]>([
+    ['none', ['setShuffleModeEnabled'], 'none'],
+    ['all', ['shuffle', 'setShuffleModeEnabled'], 'all'],
+    ['group', ['shuffle', 'setShuffleModeEnabled'], 'all'],
+  ])('shuffle %s makes the engine calls %j', async (mode, methods, published) => {
+    const driver = await HandlerDriver.start();
+    driver.clearCalls();
+    await driver.service.press({ kind: 'setShuffleMode', mode });
+    await settle();
+    expect(driver.engine.calls.map((c) => c.method)).toEqual(methods);
+    expect(driver.callsOf('setShuffleModeEnabled')).toEqual([[mode !== 'none']]);
+    expect(driver.handler.playbackState.value.shuffleMode).toBe(published);
+  });
+
+  it('adds an item as a plain source, even on Android, and then to the queue', async () => {
+    const driver = await HandlerDriver.start({ platform: 'android', queue: networkItems(2) });
+    const extra = networkItems(3)[2]!;
+    await driver.handler.addQueueItem(extra);
+    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['caching', 'caching', 'plain']);
+    expect(driver.queueIds).toEqual([...networkItems(2).map((i) => i.id), extra.id]);
+    expect(driver.engine.sequenceState?.sequence).toHaveLength(3);
+  });
+
+  it('removes an item from the playlist and the queue; an index outside both changes nothing', async () => {
+    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 0 });
+    await driver.handler.removeQueueItemAt(1);
+    await settle();
+    expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
+    expect(driver.engine.sequenceState?.sequence.map((s) => s.tag.id)).toEqual(driver.queueIds);
+    await driver.handler.removeQueueItemAt(-1);
+    await settle();
+    expect(driver.queueIds).toHaveLength(2);
+    expect(driver.handler.playlistSource.length).toBe(2);
+  });
+});
+
+describe('custom actions', () => {
+  it('"dispose" releases the engine, stops following it, stops the service and ignores later requests', async () => {
+    const driver = await HandlerDriver.start();
+    await driver.play();
+    await driver.handler.customAction('dispose');
+    await settle();
+    expect(driver.callsOf('release')).toHaveLength(1);
+    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
+      expect(driver.handler[subscription]?.closed).toBe(true);
+    }
+    expect(driver.handler.playbackState.value.processingState).toBe('idle');
+    driver.clearCalls();
+    await driver.service.press({ kind: 'play' });
+    await driver.service.press({ kind: 'stop' });
+    await driver.handler.customAction('dispose');
+    expect(driver.engine.calls).toEqual([]);
+  });
+
+  it('"dispose" during the load leaves the released engine unfollowed', async () => {
+    const driver = await HandlerDriver.start({ startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
+    await driver.handler.customAction('dispose');
+    await settle();
+    expect(loadIndices(driver)).toEqual([1]);
+    expect(driver.handler.playbackEventSubscription).toBeUndefined();
+  });
+
+  it('"loadBackgroundImage" gives the current item its art, publishing the queue and then the item', async () => {
+    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 1 });
+    const published: string[] = [];
+    driver.handler.queue.subscribe((q) => published.push(`queue:${q[1]?.artUri}`));
+    driver.handler.mediaItem.subscribe((m) => published.push(`item:${m?.id}:${m?.artUri}`));
+    published.length = 0;
+    await driver.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    expect(published).toEqual(['queue:file:///tmp/music.png', 'item:asset:///album/track-2.mp3:file:///tmp/music.png']);
+    expect(driver.handler.queue.value.map((i) => i.artUri)).toEqual([undefined, 'file:///tmp/music.png', undefined]);
+    expect(driver.handler.queue.value[1]).toMatchObject({ title: 'Track 2', album: '', playable: true });
+  });
+
+  it('"loadBackgroundImage" with shuffle on dresses the current engine item where it stands in the queue', async () => {
+    const queue = assetItems(3);
+    const driver = await HandlerDriver.start({ queue, startIndex: 2, engine: { random: identityDraw } });
+    await driver.handler.setShuffleModeOnPlayer('all');
+    await driver.handler.skipToQueueIndex(2); // queue position 2 is engine item 1
+    await settle();
+    await driver.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/cover.png' });
+    expect(driver.handler.queue.value[2]).toMatchObject({ id: queue[1]!.id, artUri: 'file:///tmp/cover.png' });
+    expect(driver.handler.mediaItem.value).toMatchObject({ id: queue[1]!.id, artUri: 'file:///tmp/cover.png' });
+  });
+
+  it('"loadBackgroundImage" without a path fails the request', async () => {
+    const driver = await HandlerDriver.start();
+    await expect(driver.handler.customAction('loadBackgroundImage', {})).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['an engine error', new AudioEngineError(AudioErrorCode.network, 'Source error')],
+    ['an interrupted load', new AudioLoadInterruptedError('Connection aborted', { reason: 'abort' })],
+    ['an input/output error', Object.assign(new Error('Connection reset'), { osError: { errorCode: 104 } })],
+  ])('"handleError" with %s drops the current track, pauses on the first and re-arms "Track Error"', async (_name, error) => {
+    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 1 });
+    await driver.play();
+    driver.engine.emitError();
+    driver.clearCalls();
+    await driver.handler.customAction('handleError', { error });
+    await settle();
+    expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
+    expect(driver.handler.playlistSource.length).toBe(2);
+    expect(driver.callsOf('pause')).toEqual([[]]);
+    expect(driver.callsOf('seek')).toEqual([[0, 0]]);
+    expect(driver.engine.playing).toBe(false);
+    expect(driver.handler.trackErrorArmed).toBe(true);
+    driver.engine.emitError();
+    expect(driver.notices.map((n) => n.title)).toEqual(['Track Error', 'Track Error']);
+  });
+
+  it.each([
+    ['a player notice', new PlayerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' })],
+    ['another error', new Error('something else')],
+    ['no error', undefined],
+  ])('"handleError" with %s changes nothing', async (_name, error) => {
+    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 1 });
+    await driver.play();
+    driver.engine.emitError();
+    driver.clearCalls();
+    await driver.handler.customAction('handleError', { error });
+    await settle();
+    expect(driver.queueIds).toHaveLength(3);
+    expect(driver.engine.calls).toEqual([]);
+    expect(driver.handler.trackErrorArmed).toBe(false);
+  });
+
+  it('completes an unknown action without effect', async () => {
+    const driver = await HandlerDriver.start();
+    driver.clearCalls();
+    await expect(driver.handler.customAction('rewindAll', { path: 'x' })).resolves.toBeUndefined();
+    expect(driver.engine.calls).toEqual([]);
+  });
+});

@@ -531,6 +531,8 @@ export class PlaylistEngine implements AudioEngine {
   private setIndex(index: number | undefined): void {
     if (this.index === index) return;
     this.index = index;
+    // The sequence state carries the current index too.
+    if (this.sequences.value !== undefined) this.publishSequence();
     this.indexes.next(index);
   }
 

@@ -35,6 +35,7 @@ describe('fake engine loading', () => {
     const seen = record(engine);
     await expect(engine.load(playlist(3), { initialIndex: 1 })).resolves.toBe(90 * S);
     expect(engine).toMatchObject({ currentIndex: 1, processingState: 'ready', duration: 90 * S, playing: false });
+    expect(engine.sequenceState).toMatchObject({ currentIndex: 1, shuffleModeEnabled: false, loopMode: 'off' });
     expect(engine.sequenceState?.sequence.map((s) => s.tag.title)).toEqual(['T0', 'T1', 'T2']);
 
     const failure = engine.load(playlist(3), { initialIndex: 2 });
@@ -182,6 +183,7 @@ describe('fake engine scripting', () => {
     expect([...engine.shuffleIndices].sort()).toEqual([0, 1, 2]);
     await source.removeAt(0);
     expect(engine.currentIndex).toBe(0);
+    expect(engine.sequenceState?.currentIndex).toBe(0);
     expect(engine.sequenceState?.sequence.map((s) => s.tag.title)).toEqual(['T1', 'T9']);
   });
 

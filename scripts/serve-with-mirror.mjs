@@ -1,12 +1,17 @@
-// Serves the production build (dist/) on localhost.
+// Serves the production build (dist/) on localhost, and under /mirror/ a local stand-in for the two track
+// hosts: /mirror/archive/download/<item>/<name>.mp3 and /mirror/files/uc?export=open&id=<id> answer with
+// one of the generated clips, so every album plays without any request leaving the machine.
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { byteRange, clipFor, isTrackAddress } from './mirror-audio/clips.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT ?? 4173);
 const root = resolve('dist');
+const clips = join(dirname(fileURLToPath(import.meta.url)), 'mirror-audio');
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
@@ -17,22 +22,47 @@ const types = {
 function sendFile(res, path, req) {
   const size = statSync(path).size;
   const type = types[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '');
+  const range = byteRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+    return;
+  }
   if (range) {
-    const start = range[1] ? Number(range[1]) : 0;
-    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    const { start, end } = range;
     res.writeHead(206, { 'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': end - start + 1 });
-    createReadStream(path, { start, end }).pipe(res);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(path, { start, end }).pipe(res);
     return;
   }
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
-  createReadStream(path).pipe(res);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(path).pipe(res);
+}
+
+/** The clip for a mirrored track address, or null when the address is not one. */
+function mirroredClip(url) {
+  const match = /^\/mirror\/(archive|files)(\/.*)$/.exec(url.pathname);
+  if (!match) return null;
+  const address = `${match[2]}${url.search}`;
+  return isTrackAddress(match[1], address) ? join(clips, clipFor(address)) : null;
 }
 
 createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  let path = normalize(join(root, decodeURIComponent(url.pathname)));
-  if (!path.startsWith(root)) { res.writeHead(403).end(); return; }
+  if (url.pathname.startsWith('/mirror/')) {
+    const clip = mirroredClip(url);
+    if (clip === null) res.writeHead(404).end('not found');
+    else sendFile(res, clip, req);
+    return;
+  }
+  let path;
+  try {
+    path = normalize(join(root, decodeURIComponent(url.pathname)));
+  } catch {
+    res.writeHead(400).end('bad request');
+    return;
+  }
+  if (path !== root && !path.startsWith(root + sep)) { res.writeHead(403).end(); return; }
   if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
   if (!existsSync(path)) { res.writeHead(404).end('not found'); return; }
   sendFile(res, path, req);

@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
-# Installs, builds and serves the production build on localhost.
+# Installs, builds and serves the production build on localhost. The build points the two track hosts at the
+# server's local mirror, so the network albums play from generated clips and nothing leaves the machine.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm ci --no-audit --no-fund
-npm run --silent build
 port="${PORT:-4173}"
+VITE_ARCHIVE_HOST="http://localhost:${port}/mirror/archive" \
+VITE_FILESHARE_HOST="http://localhost:${port}/mirror/files" \
+  npm run --silent build
 echo ""
 echo "Open http://localhost:${port}/ in a browser (a phone-sized window suits it best)."
 exec node scripts/serve-with-mirror.mjs --port "$port"

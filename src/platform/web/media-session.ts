@@ -1,4 +1,5 @@
 import { Subscription } from 'rxjs';
+import { developerLog } from '../../toolkit/diagnostics';
 import { assetUrl } from '../asset-bundle';
 import type { AudioHandler, AudioService, AudioServiceConfig, AudioServiceStart, MediaItem, PlaybackState } from '../audio-service';
 import { sharedAudioElement } from './audio-element';
@@ -81,7 +82,7 @@ export class WebAudioService implements AudioService {
     this.createMetadata = options.createMetadata ?? ((init) => new MediaMetadata(init));
     this.resolveArtwork = options.resolveArtwork ?? ((address) => resolveArtworkAddress(address));
     this.currentDuration = options.currentDuration ?? elementDuration;
-    this.onRequestError = options.onRequestError ?? ((what, error) => console.warn(`media-session: ${what} failed`, error));
+    this.onRequestError = options.onRequestError ?? ((what, error) => developerLog('media-session', `${what} failed: ${String(error)}`));
     this.now = options.now ?? Date.now;
   }
 

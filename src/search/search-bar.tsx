@@ -1,0 +1,93 @@
+// The search field with its back arrow and search icon; every edit and every close reports the text.
+import { useCallback, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { Glyph } from '../toolkit/glyphs';
+import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
+import { useViewContext } from '../toolkit/view-context';
+import { CloseSearch, SearchClosed, searchBarControllerKey } from './search-bar-controller';
+import type { SearchTextCallback } from './search-results';
+import { onBackgroundCss } from './theme-colours';
+
+const BACK_ARROW = 57491;
+const SEARCH_ICON = 58727;
+
+export interface SearchBarProps {
+  readonly onSearchText: SearchTextCallback;
+}
+
+export function SearchBar({ onSearchText }: SearchBarProps) {
+  const controller = useProvided(searchBarControllerKey);
+  const state = useHolderState(controller);
+  const context = useViewContext();
+  const theme = useTheme();
+  const [text, setText] = useState('');
+
+  const callback = useRef(onSearchText);
+  callback.current = onSearchText;
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const report = useCallback((value: string) => callback.current(value, contextRef.current), []);
+
+  // Every way of closing ends with an empty field and the results reset.
+  useHolderListener(controller, (next) => {
+    if (next instanceof SearchClosed) {
+      setText('');
+      report('');
+    }
+  });
+
+  const node = state.focusNode;
+  const attachField = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
+  const closed = state instanceof SearchClosed;
+  const colour = onBackgroundCss(theme);
+  // While closed the bar is out of sight; it stays out of the tab order too.
+  const tabIndex = closed ? -1 : undefined;
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', color: colour }}>
+      <IconButton
+        aria-label="Back"
+        tabIndex={tabIndex}
+        sx={{ color: 'inherit' }}
+        onClick={() => {
+          setText('');
+          report('');
+          void controller.add(CloseSearch);
+        }}
+      >
+        <Glyph codePoint={BACK_ARROW} fontFamily="MaterialIcons" />
+      </IconButton>
+      <InputBase
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          report(event.target.value);
+        }}
+        placeholder="Search"
+        inputRef={attachField}
+        inputProps={{ 'aria-label': 'Search', autoCapitalize: 'none', autoComplete: 'off', tabIndex }}
+        sx={{
+          flex: 1,
+          borderRadius: '4px',
+          color: 'inherit',
+          '& input': { textAlign: 'start' },
+          '& input::placeholder': { color: colour, opacity: 0.7 },
+        }}
+      />
+      <IconButton
+        aria-label="Submit search"
+        tabIndex={tabIndex}
+        sx={{ color: 'inherit' }}
+        onClick={() => {
+          report(text);
+          void controller.add(CloseSearch);
+        }}
+      >
+        <Glyph codePoint={SEARCH_ICON} fontFamily="MaterialIcons" />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// Swaps a screen's own content for the search results with a 200 ms cross-fade.
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { curves, useAnimationController, useAnimationStatus, useAnimationValue, type FrameScheduler } from '../toolkit/animation';
+import { useHolderState } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
+import { SearchResults, searchResultsHolderKey } from './search-results';
+import { SearchResultsView, type SearchLayout } from './search-results-view';
+
+export const SEARCH_CROSS_FADE_MS = 200;
+
+export interface SearchCrossFadeProps {
+  /** The screen's normal content. */
+  readonly children: ReactNode;
+  /**
+   * Both sides are given the whole area and start at its top-left corner; 'frame' also clips them to it
+   * and lists the results in the frame's way.
+   */
+  readonly layout: SearchLayout;
+  /** Handed to the results view (dashboard only). */
+  readonly headerOverlap?: number;
+  readonly scheduler?: FrameScheduler;
+}
+
+/**
+ * Both sides stay mounted, so the content keeps its state (and its scroll position) under the results.
+ * The side that is going lies below; once it is gone it is hidden from taps and assistive technology.
+ */
+export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: SearchCrossFadeProps) {
+  const holder = useProvided(searchResultsHolderKey);
+  const showResults = useHolderState(holder) instanceof SearchResults;
+  const animation = useAnimationController({ durationMs: SEARCH_CROSS_FADE_MS, value: showResults ? 1 : 0, scheduler });
+  useEffect(() => {
+    if (showResults) animation.forward();
+    else animation.reverse();
+  }, [showResults, animation]);
+  const fade = useAnimationValue(animation, curves.standard);
+  const status = useAnimationStatus(animation);
+
+  const side = (shown: boolean, opacity: number, gone: boolean): CSSProperties => ({
+    gridArea: '1 / 1',
+    minWidth: 0,
+    minHeight: 0,
+    opacity,
+    zIndex: shown ? 1 : 0,
+    pointerEvents: shown ? 'auto' : 'none',
+    visibility: gone ? 'hidden' : 'visible',
+  });
+  const contentGone = status === 'completed';
+  const resultsGone = status === 'dismissed';
+
+  return (
+    <div
+      data-search-cross-fade={showResults ? 'results' : 'content'}
+      style={{
+        display: 'grid',
+        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+        width: '100%',
+        height: '100%',
+        overflow: layout === 'frame' ? 'hidden' : undefined,
+      }}
+    >
+      <div data-search-side="content" aria-hidden={contentGone || undefined} style={side(!showResults, 1 - fade, contentGone)}>
+        {children}
+      </div>
+      <div data-search-side="results" aria-hidden={resultsGone || undefined} style={side(showResults, fade, resultsGone)}>
+        <SearchResultsView layout={layout} headerOverlap={headerOverlap} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+// The white search box that slides in over a header, and the back action that closes it first.
+import { useRef } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { FrameScheduler } from '../toolkit/animation';
+import { useHolderState } from '../toolkit/holder-hooks';
+import { useWillPop } from '../toolkit/navigator';
+import { useProvided } from '../toolkit/provider';
+import { CloseSearch, SearchClosed, SearchOpened, searchBarControllerKey } from './search-bar-controller';
+import { SearchBar } from './search-bar';
+import type { SearchTextCallback } from './search-results';
+import { SearchReveal } from './search-reveal';
+import { onBackgroundCss } from './theme-colours';
+
+export interface SearchOverlayBoxProps {
+  readonly onSearchText: SearchTextCallback;
+  /** The box height; 56 in the headers of this app. */
+  readonly height?: number;
+  readonly scheduler?: FrameScheduler;
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Place it at the top of the header area, full width: the box grows out of the area's right edge.
+ * It must stand inside a navigator's route, whose back action it intercepts.
+ */
+export function SearchOverlayBox({ onSearchText, height = 56, scheduler }: SearchOverlayBoxProps) {
+  const controller = useProvided(searchBarControllerKey);
+  const state = useHolderState(controller);
+  const theme = useTheme();
+  const built = useRef(state);
+  built.current = state;
+
+  // A back action while the search is open only closes it; while it is closed, the route pops as usual.
+  useWillPop(async () => {
+    const wasOpen = built.current instanceof SearchOpened;
+    void controller.add(CloseSearch);
+    await nextTurn();
+    return !wasOpen;
+  });
+
+  const visible = !(state instanceof SearchClosed);
+  return (
+    <div
+      data-search-overlay=""
+      // The area lies over the app bar's actions; only the box itself takes taps.
+      style={{ width: '100%', height, display: 'flex', justifyContent: 'flex-end', containerType: 'inline-size', pointerEvents: 'none' }}
+    >
+      <SearchReveal visible={visible} scheduler={scheduler}>
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            backgroundColor: '#ffffff',
+            borderBottom: `0.3px solid ${onBackgroundCss(theme)}`,
+            pointerEvents: 'auto',
+          }}
+        >
+          <SearchBar onSearchText={onSearchText} />
+        </div>
+      </SearchReveal>
+    </div>
+  );
+}

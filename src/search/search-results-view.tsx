@@ -1,0 +1,66 @@
+// The screens found for the search text, one row each, or the notice that nothing matched.
+import type { MouseEvent } from 'react';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useHolderState } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
+import { useViewContext } from '../toolkit/view-context';
+import { dismissKeyboard } from './focus-node';
+import { openSearchResult } from './open-search-result';
+import { searchResultsHolderKey } from './search-results';
+
+/** The dashboard lists fixed rows below its pinned header; a screen frame lists natural rows with room around them. */
+export type SearchLayout = 'dashboard' | 'frame';
+
+export interface SearchResultsViewProps {
+  readonly layout: SearchLayout;
+  /** Height of a header that lies over the top of the view (dashboard only). */
+  readonly headerOverlap?: number;
+}
+
+const ROW_HEIGHT = 48;
+
+// Taps beside the rows close the keyboard and leave the text and the results as they are.
+function tapBeside(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as { closest?: (selector: string) => unknown };
+  if (typeof target.closest === 'function' && target.closest('[data-search-result]') !== null) return;
+  dismissKeyboard(event.currentTarget);
+}
+
+export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsViewProps) {
+  const holder = useProvided(searchResultsHolderKey);
+  const { results } = useHolderState(holder);
+  const context = useViewContext();
+  const dashboard = layout === 'dashboard';
+
+  return (
+    <div
+      data-search-results=""
+      onClick={tapBeside}
+      style={{ position: 'relative', width: '100%', height: '100%', overflowY: 'auto', background: 'transparent' }}
+    >
+      {results.length === 0 ? (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <Typography variant={dashboard ? 'body1' : 'subtitle2'} align="center">
+            No matches found
+          </Typography>
+        </div>
+      ) : (
+        <List disablePadding={dashboard} sx={dashboard ? { paddingTop: `${headerOverlap}px` } : undefined}>
+          {results.map((screen, index) => (
+            <ListItemButton
+              key={`${index}:${screen.route}`}
+              data-search-result={screen.route}
+              sx={dashboard ? { height: ROW_HEIGHT, flexGrow: 0 } : undefined}
+              onClick={() => void openSearchResult(context, screen)}
+            >
+              <ListItemText primary={screen.title} slotProps={{ primary: { noWrap: true } }} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { fuseMatcher } from '../platform/web/fuse-matcher';
+import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
+import { MissingProviderError } from '../toolkit/provider';
+import { appConfigKey } from './app-config-key';
+import { SearchIdle, SearchResults, SearchResultsHolder, searchResultsHolderKey, showSearchResults } from './search-results';
+import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
+
+const ferry = () => albumEntry('/ferry', 'Night Ferry', ['Ferry Song', 'Ada']);
+
+describe('search results holder', () => {
+  beforeEach(() => fuzzyMatcher.install(fuseMatcher));
+  afterEach(() => fuzzyMatcher.reset());
+
+  function setUp() {
+    const holder = new SearchResultsHolder();
+    const published: unknown[] = [];
+    holder.stream.subscribe((state) => published.push(state));
+    const { context } = createFakeViewContext({
+      provided: [providedEntry(appConfigKey, configWithScreens([ferry()])), providedEntry(searchResultsHolderKey, holder)],
+    });
+    return { holder, published, context };
+  }
+
+  it('tells an empty result list from no search, and compares results by value', () => {
+    expect(new SearchResults([]).equals(new SearchIdle())).toBe(false);
+    expect(new SearchResults([ferry().screen]).equals(new SearchResults([ferry().screen]))).toBe(true);
+    expect(new SearchResults([ferry().screen]).equals(new SearchResults([]))).toBe(false);
+  });
+
+  it('publishes results for a text, the empty list for a text without matches, idle for no text', () => {
+    const { published, context } = setUp();
+    showSearchResults('Ferry', context);
+    showSearchResults('zzzz', context);
+    showSearchResults('', context);
+    expect(published).toEqual([new SearchResults([ferry().screen]), new SearchResults([]), new SearchIdle()]);
+  });
+
+  it('publishes nothing new when the next text finds the same screens', () => {
+    const { published, context } = setUp();
+    showSearchResults('Ferry', context);
+    showSearchResults('Ferry S', context);
+    expect(published).toHaveLength(1);
+  });
+
+  it('needs a holder above the caller', () => {
+    const { context } = createFakeViewContext();
+    expect(() => showSearchResults('Ferry', context)).toThrow(MissingProviderError);
+  });
+});

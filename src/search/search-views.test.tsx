@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { fuseMatcher } from '../platform/web/fuse-matcher';
+import { resetNavigationService } from '../shell/navigation-service';
+import { curves } from '../toolkit/animation';
+import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
+import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
+import { Provide } from '../toolkit/provider';
+import { appConfigKey } from './app-config-key';
+import { SearchReveal } from './search-reveal';
+import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
+import { SearchScreen } from './testing/search-screen';
+import type { SearchLayout } from './search-results-view';
+
+const albums = [
+  albumEntry('/ferry', 'Night Ferry', ['audio', 'player', 'Ferry Song', 'Ada']),
+  albumEntry('/pier', 'Pier Tunes', ['audio', 'player', 'Pier Waltz', 'Ben']),
+];
+
+beforeEach(() => fuzzyMatcher.install(fuseMatcher));
+afterEach(() => {
+  fuzzyMatcher.reset();
+  resetNavigationService();
+});
+
+function renderScreen(layout: SearchLayout = 'dashboard') {
+  const frames = new FakeFrameScheduler();
+  const key = new NavigatorKey();
+  const routes = {
+    '/screen': () => <SearchScreen layout={layout} scheduler={frames} />,
+    '/ferry': () => <p>ferry page</p>,
+    '/pier': () => <p>pier page</p>,
+  };
+  render(
+    <Provide token={appConfigKey} value={configWithScreens(albums)}>
+      <Navigator routes={routes} initialRoute="/screen" navigatorKey={key} browserHistory={false} />
+    </Provide>,
+  );
+  const user = userEvent.setup();
+  const navigator = key.currentNavigator as NavigatorHandle;
+  const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true });
+  const side = (name: 'content' | 'results') => document.querySelector(`[data-search-side="${name}"]`) as HTMLElement;
+  const advance = (ms: number) => act(() => frames.advance(ms));
+  const settle = () => advance(400);
+  const open = async () => {
+    await user.click(screen.getByRole('button', { name: 'Open search' }));
+    settle();
+  };
+  return { user, navigator, field, side, advance, settle, open };
+}
+
+describe('search results in the hosting screen', () => {
+  it.each<SearchLayout>(['dashboard', 'frame'])(
+    'cross-fade to the rows by screen title and back, keeping the content as it was (%s)',
+    async (layout) => {
+      const { user, field, side, settle, open } = renderScreen(layout);
+      await user.click(screen.getByRole('button', { name: 'content 0' }));
+      await open();
+      await user.keyboard('Ferry');
+      settle();
+      expect(screen.getAllByRole('button', { name: 'Night Ferry' })).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'Pier Tunes' })).toBeNull();
+      expect(side('content').getAttribute('aria-hidden')).toBe('true');
+      await user.clear(field());
+      settle();
+      expect(side('results').getAttribute('aria-hidden')).toBe('true');
+      expect(screen.getByRole('button', { name: 'content 1' })).toBeTruthy();
+    },
+  );
+
+  it('fades over 200 ms, both sides shown meanwhile', async () => {
+    const { user, side, advance, open } = renderScreen();
+    await open();
+    await user.keyboard('Pier');
+    advance(100);
+    expect(Number(side('results').style.opacity)).toBeCloseTo(curves.standard.transform(0.5), 5);
+    expect(Number(side('content').style.opacity)).toBeCloseTo(1 - curves.standard.transform(0.5), 5);
+    expect(side('content').getAttribute('aria-hidden')).toBeNull();
+    advance(100);
+    expect(side('results').style.opacity).toBe('1');
+    expect(side('content').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('shows "No matches found" for a text that matches nothing, never for no text', async () => {
+    const { user, field, side, settle, open } = renderScreen();
+    await open();
+    expect(screen.queryByText('No matches found')).toBeNull();
+    await user.keyboard('zzzz');
+    settle();
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    await user.clear(field());
+    settle();
+    expect(side('results').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('keeps the rows while they fade out instead of showing "No matches found"', async () => {
+    const { user, field, advance, settle, open } = renderScreen();
+    await open();
+    await user.keyboard('Pier');
+    settle();
+    await user.clear(field());
+    advance(100);
+    expect(screen.getByRole('button', { name: 'Pier Tunes' })).toBeTruthy();
+    expect(screen.queryByText('No matches found')).toBeNull();
+  });
+
+  it('opens a tapped result through the navigation service and keeps the results for the way back', async () => {
+    const { user, navigator, open } = renderScreen();
+    await open();
+    await user.keyboard('Pier');
+    await user.click(screen.getByRole('button', { name: 'Pier Tunes' }));
+    await act(async () => {});
+    expect(navigator.currentRoute?.name).toBe('/pier');
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'Pier Tunes' })).toBeTruthy();
+  });
+
+  it('closes the keyboard on a tap beside the rows and leaves text and results', async () => {
+    const { user, field, open } = renderScreen();
+    await open();
+    await user.keyboard('Ferry');
+    await user.click(document.querySelector('[data-search-results]') as HTMLElement);
+    expect(document.activeElement).not.toBe(field());
+    expect(field()).toHaveProperty('value', 'Ferry');
+    expect(screen.getByRole('button', { name: 'Night Ferry' })).toBeTruthy();
+  });
+});
+
+describe('SearchReveal', () => {
+  const width = () => Number(document.querySelector('[data-search-reveal]')?.getAttribute('data-search-reveal'));
+
+  it('grows over 400 ms on the ease curve and shrinks back from where it stands', () => {
+    const frames = new FakeFrameScheduler();
+    const view = render(<SearchReveal visible scheduler={frames}><p>box</p></SearchReveal>);
+    act(() => frames.advance(200));
+    expect(width()).toBeCloseTo(curves.ease.transform(0.5), 5);
+    act(() => frames.advance(200));
+    expect(width()).toBe(1);
+    view.rerender(<SearchReveal visible={false} scheduler={frames}><p>box</p></SearchReveal>);
+    act(() => frames.advance(100));
+    expect(width()).toBeCloseTo(curves.ease.transform(0.75), 5);
+    view.rerender(<SearchReveal visible scheduler={frames}><p>box</p></SearchReveal>);
+    act(() => frames.advance(100));
+    expect(width()).toBe(1);
+  });
+
+  it('starts hidden when created closed', () => {
+    const frames = new FakeFrameScheduler();
+    render(<SearchReveal visible={false} scheduler={frames}><p>box</p></SearchReveal>);
+    expect(width()).toBe(0);
+    expect(frames.pendingFrames).toBe(0);
+  });
+});

@@ -1,0 +1,129 @@
+// The sleep timer: a countdown that pauses playback when it runs out. Playback outlives the page, so the
+// countdown does too: there is one for the whole app, and only its button or its end stops it.
+import { ValueObject } from '../toolkit/equality';
+import { StateHolder } from '../toolkit/state-holder';
+
+const second = 1_000_000;
+const minute = 60 * second;
+const hour = 60 * minute;
+
+/** The text of a running countdown's button, from a duration in microseconds. */
+export function formatSleepRemaining(remaining: number): string {
+  const hours = Math.trunc(remaining / hour);
+  const minutes = Math.trunc((remaining - hours * hour) / minute);
+  const seconds = Math.trunc((remaining - hours * hour - minutes * minute) / second);
+  return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
+}
+
+export class SleepTimerState extends ValueObject {
+  constructor(
+    /** Microseconds left; also what the picker set last while the countdown is not running. */
+    readonly remaining: number,
+    readonly running: boolean,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.remaining, this.running];
+  }
+}
+
+/** What the countdown pauses at its end: a page's player controller. */
+export interface SleepTimerTarget {
+  pausePlayback(): void;
+  readonly state: { readonly isActivePlayer: boolean };
+  readonly isClosed: boolean;
+}
+
+export class SleepTimer extends StateHolder<SleepTimerState> {
+  private countdown: ReturnType<typeof setInterval> | undefined;
+  private starter: SleepTimerTarget | undefined;
+  private readonly attached: SleepTimerTarget[] = [];
+
+  constructor() {
+    super(new SleepTimerState(0, false));
+  }
+
+  get running(): boolean {
+    return this.countdown !== undefined;
+  }
+
+  /** The picker's value: kept at once, shown only once a countdown runs. */
+  pick(remaining: number): void {
+    this.emit(new SleepTimerState(remaining, this.state.running));
+  }
+
+  /** Starts counting down `remaining` once a second; `target` is paused at the end unless a later page took over. */
+  startSleepTimer(target: SleepTimerTarget): void {
+    if (this.isClosed || this.running) return;
+    this.starter = target;
+    this.emit(new SleepTimerState(this.state.remaining, true));
+    this.countdown = setInterval(() => this.sleepTimerTick(), 1000);
+  }
+
+  /** One second of the countdown; the tick that finds nothing left pauses playback. */
+  sleepTimerTick(): void {
+    const { remaining } = this.state;
+    if (remaining !== 0) {
+      // Clamped: a remainder that is not whole seconds would otherwise step past zero and never end.
+      this.emit(new SleepTimerState(Math.max(0, remaining - second), true));
+      return;
+    }
+    this.stopCountdown();
+    this.pauseTarget()?.pausePlayback();
+    this.starter = undefined;
+    this.emit(new SleepTimerState(remaining, false));
+  }
+
+  /** Stops the countdown; `remaining` keeps its value, so "Ok" with an untouched picker resumes from it. */
+  cancelSleepTimer(): void {
+    this.stopCountdown();
+    this.starter = undefined;
+    this.emit(new SleepTimerState(this.state.remaining, false));
+  }
+
+  /**
+   * A page's controller that the end may pause instead of the one that started the countdown (a page opened
+   * again for the album after the first one was left). Returns the detach function.
+   */
+  attach(target: SleepTimerTarget): () => void {
+    this.attached.push(target);
+    return () => {
+      const index = this.attached.lastIndexOf(target);
+      if (index >= 0) this.attached.splice(index, 1);
+    };
+  }
+
+  /** The newest open page whose album is the active player, else the controller that started the countdown. */
+  private pauseTarget(): SleepTimerTarget | undefined {
+    for (let i = this.attached.length - 1; i >= 0; i -= 1) {
+      const target = this.attached[i];
+      if (target !== undefined && !target.isClosed && target.state.isActivePlayer) return target;
+    }
+    return this.starter;
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  protected override onClose(): void {
+    this.stopCountdown();
+  }
+}
+
+let instance: SleepTimer | undefined;
+
+/** The app's one sleep timer, made on first use. */
+export function sleepTimerInstance(): SleepTimer {
+  instance ??= new SleepTimer();
+  return instance;
+}
+
+/** For tests only: stops and forgets the app's sleep timer. */
+export function resetSleepTimerInstance(): void {
+  instance?.close();
+  instance = undefined;
+}

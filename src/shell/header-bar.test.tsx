@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { albumTheme, appTheme, dashboardScreen } from '../config/generated';
+import { AppBarStyle, IconStyle } from '../config/theme/theme-records';
+import { TextStyleSet } from '../config/theme/text-styles';
+import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+
+afterEach(() => resetShellPorts());
+
+const home = '/home';
+const page = '/page';
+
+function bar() {
+  return screen.getByRole('banner');
+}
+
+describe('HeaderBar leading control', () => {
+  it.each<[kind: string, atBottom: string | null, withRouteBelow: string | null]>([
+    ['drawer', 'Open navigation menu', 'Open navigation menu'],
+    ['none', null, null],
+    ['backButton', null, 'Back'],
+    ['null', null, 'Back'],
+  ])('navigation kind "%s": %s at the bottom of the stack, %s above another route', (kind, atBottom, withRouteBelow) => {
+    const definition = testScreen({ route: page, navigationKind: kind });
+    const { push } = renderShell({
+      routes: { [home]: framed(testScreen({ route: home })), [page]: framed(definition) },
+      initialRoute: page,
+    });
+    const leading = () => within(bar()).queryByRole('button', { name: /^(Open navigation menu|Back)$/ })?.getAttribute('aria-label') ?? null;
+    expect(leading()).toBe(atBottom);
+
+    // The same screen pushed over another one.
+    push(home);
+    push(page);
+    expect(screen.getAllByRole('banner')).toHaveLength(1);
+    expect(leading()).toBe(withRouteBelow);
+  });
+
+  it('pops the route with the back button', async () => {
+    const { push, user, routeNames } = renderShell({
+      routes: { [home]: framed(testScreen({ route: home })), [page]: framed(testScreen({ route: page })) },
+      initialRoute: home,
+    });
+    push(page);
+    await user.click(within(bar()).getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual([home]);
+  });
+});
+
+describe('HeaderBar title and elevation', () => {
+  it.each<[boolean, string[]]>([
+    [true, ['Album title']],
+    [false, []],
+  ])('showTitle %s shows the titles %j', (showTitle, titles) => {
+    renderShell({ routes: { [page]: framed(testScreen({ route: page, title: 'Album title', showTitle })) }, initialRoute: page });
+    expect(within(bar()).queryAllByRole('heading').map((h) => h.textContent)).toEqual(titles);
+  });
+
+  const opaqueBar = appTheme().copyWith({
+    appBarStyle: new AppBarStyle('light', 0xff6c0070, new IconStyle(0xffffffff, 1, 34), new IconStyle(0xffffffff, 1, 34), new TextStyleSet()),
+  });
+
+  it.each<[string, number, ReturnType<typeof appTheme> | null]>([
+    ['the translucent app-bar colour of the application theme', 0, null],
+    ['an opaque app-bar colour', 4, opaqueBar],
+    ['no app-bar style and an opaque main colour (album theme)', 4, albumTheme(0)],
+  ])('with %s the bar has elevation %i', (_case, elevation, themeOverride) => {
+    renderShell({ routes: { [page]: framed(testScreen({ route: page, themeOverride })) }, initialRoute: page });
+    expect(bar().className).toContain(`MuiPaper-elevation${elevation}`);
+  });
+
+  it('draws the header image in the flexible area, and a plain bar without one', () => {
+    const dashboard = dashboardScreen();
+    const area = () => bar().querySelector<HTMLElement>('[data-flexible-area]');
+    const first = renderShell({ routes: { [dashboard.route]: framed(dashboard) }, initialRoute: dashboard.route });
+    expect(area()?.style.backgroundImage).toContain('downloaded_assets/');
+    expect(area()?.style.backgroundSize).toBe('contain');
+    first.unmount();
+    renderShell({ routes: { [page]: framed(testScreen({ route: page })) }, initialRoute: page });
+    expect(area()?.style.backgroundImage).toBe('');
+  });
+});

@@ -1,0 +1,93 @@
+// The frame every screen but the dashboard stands in: the screen's theme and background, the drawer, the
+// banner slot, the header bar, and the search results that take the content's place while a search is shown.
+import { useMemo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { DrawerConfig } from '../config/records/drawer';
+import type { ScreenConfig } from '../config/records/screens';
+import type { AppTheme } from '../config/theme/theme-records';
+import { appConfigKey } from '../search/app-config-key';
+import { SearchCrossFade } from '../search/search-cross-fade';
+import { ProvideSearchResults } from '../search/search-host';
+import type { FrameScheduler } from '../toolkit/animation';
+import { MessageBarHost } from '../toolkit/message-bar';
+import { useProvided } from '../toolkit/provider';
+import { useViewContext } from '../toolkit/view-context';
+import { DrawerOpenerScope, openDrawer } from './drawer';
+import { HeaderBar, headerBarFields } from './header-bar';
+import { frameBackground } from './screen-frame-background';
+import { muiThemeFor } from './screen-frame-theme';
+
+export interface ScreenFrameProps {
+  readonly definition: ScreenConfig;
+  /** The screen's own content. */
+  readonly children?: ReactNode;
+  /** For tests; animation frames come from the browser otherwise. */
+  readonly scheduler?: FrameScheduler;
+}
+
+/** The theme a screen is drawn in: its own, or the application theme. */
+export function frameTheme(definition: ScreenConfig, appTheme: AppTheme): AppTheme {
+  return definition.themeOverride ?? appTheme;
+}
+
+/**
+ * The bottom slot of a screen that shows banners. The banner box itself comes with the banner ads; until
+ * then the slot stays empty and takes no room.
+ */
+function BannerSlot({ definition }: { definition: ScreenConfig }) {
+  return <div data-banner-slot={definition.route} style={{ flexShrink: 0 }} />;
+}
+
+interface FramePageProps {
+  readonly definition: ScreenConfig;
+  readonly theme: AppTheme;
+  readonly drawer: DrawerConfig;
+  readonly children?: ReactNode;
+  readonly scheduler?: FrameScheduler;
+}
+
+function FramePage({ definition, theme, drawer, children, scheduler }: FramePageProps) {
+  const context = useViewContext();
+  const hasDrawer = definition.navigationKind === 'drawer';
+  const opener = useMemo(() => (hasDrawer ? () => void openDrawer(context, drawer) : null), [hasDrawer, context, drawer]);
+  const fields = headerBarFields(definition, theme);
+  return (
+    <DrawerOpenerScope.Provider value={opener}>
+      <div
+        data-screen-frame={definition.route}
+        style={{
+          ...frameBackground(theme.scaffoldBackgroundColour, definition.backgroundImage),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <MessageBarHost>
+          <ProvideSearchResults>
+            <HeaderBar {...fields} scheduler={scheduler} />
+            <main style={{ position: 'relative', flex: 1, minHeight: 0, background: 'transparent' }}>
+              <SearchCrossFade layout="frame" scheduler={scheduler}>
+                {children}
+              </SearchCrossFade>
+            </main>
+          </ProvideSearchResults>
+          {definition.bannerEnabled ? <BannerSlot definition={definition} /> : null}
+        </MessageBarHost>
+      </div>
+    </DrawerOpenerScope.Provider>
+  );
+}
+
+export function ScreenFrame({ definition, children, scheduler }: ScreenFrameProps) {
+  const config = useProvided(appConfigKey);
+  const theme = frameTheme(definition, config.appTheme);
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <FramePage definition={definition} theme={theme} drawer={config.drawer} scheduler={scheduler}>
+        {children}
+      </FramePage>
+    </ThemeProvider>
+  );
+}

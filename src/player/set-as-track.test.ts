@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createTheme } from '@mui/material/styles';
 import { toMuiTheme } from '../config/theme/mui-theme';
 import { buildAppTheme } from '../config/theme/theme-construction';
@@ -53,7 +53,7 @@ describe('setTrackAsWith', () => {
   let permissions: FakePermissions;
   let bar: RecordingMessageBar;
   let state: ShownTrackState;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.debug>;
 
   const run = (kind: RingtoneKind = 'ringtone') =>
     setTrackAsWith({ theme: createTheme(), messageBar: bar, playerState: () => state, ringtone, permissions }, kind);

@@ -81,7 +81,11 @@ function useHasRouteBelow(): boolean {
   return routes.findIndex((route) => route.id === own.id) > 0;
 }
 
-function LeadingControl({ icon }: { icon: IconStyle | null }) {
+/**
+ * The automatic leading control of a bar: the menu button when the screen has a drawer, else the back button
+ * when a route lies below; nothing otherwise.
+ */
+export function LeadingControl({ icon }: { icon: IconStyle | null }) {
   const context = useViewContext();
   const openDrawer = useDrawerOpener();
   const hasRouteBelow = useHasRouteBelow();

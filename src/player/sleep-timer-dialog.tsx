@@ -1,0 +1,133 @@
+// The sleep-timer button of the player page and its bottom sheet. The countdown itself is the app's
+// `SleepTimer`; the button shows it and acts only while the page's album is the active player.
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { argbToCss, withOpacity } from '../config/colour';
+import type { AppTheme } from '../config/theme/theme-records';
+import { Glyph } from '../toolkit/glyphs';
+import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
+import { useViewContext, type ViewContext } from '../toolkit/view-context';
+import { SleepTimer, formatSleepRemaining, sleepTimerInstance, type SleepTimerState, type SleepTimerTarget } from './sleep-timer';
+import { TimerWheelPicker } from './sleep-timer-picker';
+
+const timerGlyph = 58415;
+const cancelGlyph = 57657;
+
+/** What the sleep timer needs of the page's controller. */
+export type SleepTimerPlayer = ReadableHolder<{ readonly isActivePlayer: boolean }> & SleepTimerTarget;
+
+function outlineColour(theme: Theme): string {
+  const app = theme.appTheme as AppTheme | undefined;
+  return app === undefined ? theme.palette.divider : argbToCss(withOpacity(app.colourScheme.onBackgroundColour, 0.5));
+}
+
+interface SleepTimerSheetProps {
+  readonly onPick: (duration: number) => void;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}
+
+function SleepTimerSheet({ onPick, onCancel, onOk }: SleepTimerSheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onCancel}
+      slotProps={{
+        paper: {
+          'aria-label': 'Sleep timer',
+          role: 'dialog',
+          // Stays above an on-screen keyboard where the browser reports its height.
+          style: { maxHeight: '100%', overflowY: 'auto', paddingBottom: 'env(keyboard-inset-height, 0px)' },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <TimerWheelPicker onChange={onPick} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch', pb: 1 }}>
+          <Button variant="text" onClick={onCancel}>
+            Cancel
+          </Button>
+          <Button variant="text" onClick={onOk}>
+            Ok
+          </Button>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/**
+ * Opens the timer sheet on the view's navigator, in the view's theme. The picker writes the timer's
+ * `remaining` at once; "Ok" starts the countdown and closes the sheet; any other way of closing it only closes.
+ */
+export function openSleepTimerDialog(context: ViewContext, timer: SleepTimer, target: SleepTimerTarget): Promise<void> {
+  const navigator = context.navigator;
+  const theme = context.theme;
+  let closed = false;
+  const close = (): void => {
+    if (closed) return;
+    closed = true;
+    navigator.pop();
+  };
+  return navigator
+    .pushUnnamed(() => (
+      <ThemeProvider theme={theme}>
+        <SleepTimerSheet
+          onPick={(duration) => timer.pick(duration)}
+          onCancel={close}
+          onOk={() => {
+            if (closed) return;
+            timer.startSleepTimer(target);
+            close();
+          }}
+        />
+      </ThemeProvider>
+    ))
+    .then(() => {
+      // Popped by the back button: nothing more to close.
+      closed = true;
+    });
+}
+
+const timerCondition = (previous: SleepTimerState, next: SleepTimerState): boolean =>
+  previous.running !== next.running || (next.running && previous.remaining !== next.remaining);
+
+export interface SleepTimerButtonProps {
+  readonly player: SleepTimerPlayer;
+  /** The app's sleep timer unless given. */
+  readonly timer?: SleepTimer;
+}
+
+export function SleepTimerButton({ player, timer = sleepTimerInstance() }: SleepTimerButtonProps) {
+  const context = useViewContext();
+  const { isActivePlayer } = useHolderState(player, (previous, next) => previous.isActivePlayer !== next.isActivePlayer);
+  const { running, remaining } = useHolderState(timer, timerCondition);
+
+  // A new page starts from zero unless a countdown runs; the end may pause this page's controller.
+  useEffect(() => {
+    if (!timer.running) timer.pick(0);
+  }, [timer]);
+  useEffect(() => timer.attach(player), [timer, player]);
+
+  const press = (): void => {
+    if (!isActivePlayer) return;
+    if (running) timer.cancelSleepTimer();
+    else void openSleepTimerDialog(context, timer, player);
+  };
+
+  return (
+    <Button
+      variant="outlined"
+      color="inherit"
+      onClick={press}
+      startIcon={<Glyph codePoint={running ? cancelGlyph : timerGlyph} fontFamily="MaterialIcons" />}
+      sx={{ border: `0.3px solid ${outlineColour(context.theme)}`, borderRadius: '3px', textTransform: 'none' }}
+    >
+      {running ? formatSleepRemaining(remaining) : 'Sleep timer'}
+    </Button>
+  );
+}

@@ -3,6 +3,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { aboutScreen, dashboardScreen } from '../config/generated';
 import { AboutScreenConfig } from '../config/records/screens';
 import { AssetImage } from '../config/records/visuals';
+import { crashReporting } from '../platform/crash-reporting';
+import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { urlLauncher } from '../platform/url-launcher';
 import { FakeUrlLauncher } from '../platform/fakes/url-launcher';
 import { AboutScreen, launchUrlChecked } from './about';
@@ -18,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   resetShellPorts();
   urlLauncher.reset();
+  crashReporting.reset();
 });
 
 const about = aboutScreen();
@@ -27,9 +30,9 @@ function withBackground(definition: AboutScreenConfig, backgroundImage: AssetIma
   return new AboutScreenConfig({ ...definition, actions: definition.actions, permissions: definition.permissions, backgroundImage });
 }
 
-function renderAbout(definition = about, onLaunchError?: (error: unknown) => void) {
+function renderAbout(definition = about) {
   const shell = renderShell({
-    routes: { [dashboard.route]: framed(dashboard), [about.route]: () => <AboutScreen definition={definition} onLaunchError={onLaunchError} /> },
+    routes: { [dashboard.route]: framed(dashboard), [about.route]: () => <AboutScreen definition={definition} /> },
     initialRoute: dashboard.route,
   });
   shell.push(about.route);
@@ -61,13 +64,14 @@ describe('AboutScreen', () => {
     await waitFor(() => expect(launcher.launches).toEqual([about.developerLink]));
   });
 
-  it('hands a link the phone cannot open to the error path and shows nothing', async () => {
+  it('sends a link the phone cannot open to crash reporting and shows nothing', async () => {
     launcher.answerCanLaunch(false);
-    const errors: unknown[] = [];
-    const { user } = renderAbout(about, (error) => errors.push(error));
+    const reporting = new FakeCrashReporting();
+    crashReporting.install(reporting);
+    const { user } = renderAbout();
     const before = document.body.textContent;
     await user.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    await waitFor(() => expect(errors).toEqual([new Error(`Could not launch ${about.developerLink}`)]));
+    await waitFor(() => expect(reporting.errors).toEqual([new Error(`Could not launch ${about.developerLink}`)]));
     expect(document.body.textContent).toBe(before);
   });
 });

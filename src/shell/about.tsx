@@ -11,7 +11,7 @@ import { urlLauncher } from '../platform/url-launcher';
 import { appConfigKey } from '../search/app-config-key';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
-import { rethrowUncaught } from './navigation-service';
+import { reportUncaught } from './navigation-service';
 import { ScreenFrame } from './screen-frame';
 import { appThemeOf } from './screen-frame-theme';
 
@@ -44,17 +44,16 @@ export function versionLine(context: ViewContext, style: TextStyle | null): Reac
 
 export interface DeveloperPageButtonProps {
   readonly developerLink: string;
-  /** Where a failed launch goes; nobody waits for the launch, so by default it ends as an uncaught error. */
-  readonly onLaunchError?: (error: unknown) => void;
 }
 
-export function DeveloperPageButton({ developerLink, onLaunchError = rethrowUncaught }: DeveloperPageButtonProps) {
+/** Nobody waits for the launch: a failed one ends as an uncaught error, in crash reporting, and shows nothing. */
+export function DeveloperPageButton({ developerLink }: DeveloperPageButtonProps) {
   const scheme = appThemeOf(useViewContext().theme)?.colourScheme;
   const colour = scheme === undefined ? undefined : argbToCss(scheme.onSurfaceColour);
   return (
     <Button
       variant="outlined"
-      onClick={() => void launchUrlChecked(developerLink).catch(onLaunchError)}
+      onClick={() => void launchUrlChecked(developerLink).catch(reportUncaught)}
       style={{
         color: colour,
         border: `1px solid ${colour ?? 'currentColor'}`,
@@ -73,11 +72,10 @@ const flexible = (weight: number): CSSProperties => ({ flex: `${weight} 1 0px`, 
 
 export interface AboutPageBodyProps {
   readonly definition: AboutScreenConfig;
-  readonly onLaunchError?: (error: unknown) => void;
 }
 
 /** The column of the page, at least as tall as the scroll view around it; leftover height goes to the flexible spaces. */
-export function AboutPageBody({ definition, onLaunchError }: AboutPageBodyProps) {
+export function AboutPageBody({ definition }: AboutPageBodyProps) {
   const context = useViewContext();
   const config = useProvided(appConfigKey);
   const theme = appThemeOf(context.theme);
@@ -100,7 +98,7 @@ export function AboutPageBody({ definition, onLaunchError }: AboutPageBodyProps)
       <p style={centred(texts?.headline5)}>{definition.publisherText}</p>
       <div data-flex="1" style={flexible(1)} />
       <div style={space(8)} />
-      <DeveloperPageButton developerLink={definition.developerLink} onLaunchError={onLaunchError} />
+      <DeveloperPageButton developerLink={definition.developerLink} />
       <div style={space(16)} />
       {/* An empty line: it keeps its line height. */}
       <p style={{ ...styleOf(texts?.bodyText2), margin: 0, padding: '0 16px', minHeight: '1lh' }}>{''}</p>
@@ -115,17 +113,16 @@ export function AboutPageBody({ definition, onLaunchError }: AboutPageBodyProps)
 
 export interface AboutScreenProps {
   readonly definition: AboutScreenConfig;
-  readonly onLaunchError?: (error: unknown) => void;
 }
 
 /** The about page in its screen frame: tinted over a background picture, scrolling when taller than the screen. */
-export function AboutScreen({ definition, onLaunchError }: AboutScreenProps) {
+export function AboutScreen({ definition }: AboutScreenProps) {
   // A new scroll view each time the page is built, so it starts at the top.
   return (
     <ScreenFrame definition={definition}>
       <div data-about-tint="" style={{ height: '100%', backgroundColor: definition.backgroundImage === null ? undefined : tint }}>
         <div data-about-scroll="" style={{ height: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}>
-          <AboutPageBody definition={definition} onLaunchError={onLaunchError} />
+          <AboutPageBody definition={definition} />
         </div>
       </div>
     </ScreenFrame>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutScreenConfig, IconData, type ScreenConfig } from '../config/records';
+import { crashReporting } from '../platform/crash-reporting';
+import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { permissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/fakes/permissions';
 import { createFakeViewContext } from '../toolkit/fake-view-context';
@@ -8,7 +10,7 @@ import {
   NavigationService,
   navigationServiceInstance,
   resetNavigationService,
-  rethrowUncaught,
+  reportUncaught,
   type RouteGuard,
 } from './navigation-service';
 
@@ -275,15 +277,25 @@ describe('failures', () => {
   });
 });
 
-describe('rethrowUncaught', () => {
-  it('throws the error again from a timer, where the guarded zone takes it', () => {
+describe('reportUncaught', () => {
+  afterEach(() => {
+    crashReporting.reset();
+    vi.useRealTimers();
+  });
+
+  it('sends the error with its stack to crash reporting', async () => {
+    const reporting = new FakeCrashReporting();
+    crashReporting.install(reporting);
+    const failure = new Error('late');
+    reportUncaught(failure);
+    await settle();
+    expect(reporting.sent).toEqual([expect.objectContaining({ error: failure, stackTrace: failure.stack })]);
+  });
+
+  it('before crash reporting is installed, throws the error again from a timer, where the guarded zone takes it', () => {
     vi.useFakeTimers();
-    try {
-      const failure = new Error('late');
-      rethrowUncaught(failure);
-      expect(() => vi.runAllTimers()).toThrow(failure);
-    } finally {
-      vi.useRealTimers();
-    }
+    const failure = new Error('early');
+    reportUncaught(failure);
+    expect(() => vi.runAllTimers()).toThrow(failure);
   });
 });

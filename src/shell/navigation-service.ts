@@ -1,7 +1,9 @@
 // Every change of screen started from the app's content goes through here: the screen's permissions first,
 // then the route guards (interstitial ads, banners, analytics), then the push of the screen's named route.
 import type { ScreenConfig } from '../config/records/screens';
+import { crashReporting } from '../platform/crash-reporting';
 import { permissions } from '../platform/permissions';
+import { developerLog } from '../toolkit/diagnostics';
 import type { ViewContext } from '../toolkit/view-context';
 
 /** Offered every navigation of the service before its route is pushed. */
@@ -57,13 +59,22 @@ export class GuardList implements Iterable<RouteGuard> {
 export type NavigationErrorReporter = (error: unknown) => void;
 
 /**
- * The default way an error of a navigation that nobody awaits leaves the service: thrown again from a
- * timer, so that the guarded zone takes it to crash reporting like any other uncaught error.
+ * Where an error that no caller awaits goes: straight to crash reporting, as the guarded zone would send it;
+ * before crash reporting is installed, thrown again from a timer so that the guarded zone takes it.
  */
-export const rethrowUncaught: NavigationErrorReporter = (error) => {
-  setTimeout(() => {
-    throw error;
-  }, 0);
+export const reportUncaught: NavigationErrorReporter = (error) => {
+  if (!crashReporting.isInstalled()) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+    return;
+  }
+  crashReporting()
+    .captureException(error, error instanceof Error ? error.stack : undefined)
+    .catch((failure: unknown) => {
+      // A report that cannot be made must not turn into a new uncaught error.
+      developerLog('navigation-service', `crash report failed: ${String(failure)}`);
+    });
 };
 
 function requireScreen(screen: ScreenConfig | null | undefined): ScreenConfig {
@@ -82,7 +93,7 @@ export class NavigationService {
   private readonly reportError: NavigationErrorReporter;
 
   constructor(options: NavigationServiceOptions = {}) {
-    this.reportError = options.reportError ?? rethrowUncaught;
+    this.reportError = options.reportError ?? reportUncaught;
   }
 
   /**

@@ -15,6 +15,8 @@ export interface SearchOverlayBoxProps {
   readonly onSearchText: SearchTextCallback;
   /** The box height; 56 in the headers of this app. */
   readonly height?: number;
+  /** Distance from the top of the header (the status-bar inset). */
+  readonly top?: number;
   readonly scheduler?: FrameScheduler;
 }
 
@@ -23,10 +25,11 @@ function nextTurn(): Promise<void> {
 }
 
 /**
- * Place it at the top of the header area, full width: the box grows out of the area's right edge.
- * It must stand inside a navigator's route, whose back action it intercepts.
+ * Lies over the top of the nearest positioned element (the header), full width, `top` below its top edge:
+ * the box grows out of the right edge. It must stand inside a navigator's route, whose back action it
+ * intercepts.
  */
-export function SearchOverlayBox({ onSearchText, height = 56, scheduler }: SearchOverlayBoxProps) {
+export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler }: SearchOverlayBoxProps) {
   const controller = useProvided(searchBarControllerKey);
   const state = useHolderState(controller);
   const theme = useTheme();
@@ -46,7 +49,17 @@ export function SearchOverlayBox({ onSearchText, height = 56, scheduler }: Searc
     <div
       data-search-overlay=""
       // The area lies over the app bar's actions; only the box itself takes taps.
-      style={{ width: '100%', height, display: 'flex', justifyContent: 'flex-end', containerType: 'inline-size', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        containerType: 'inline-size',
+        pointerEvents: 'none',
+      }}
     >
       <SearchReveal visible={visible} scheduler={scheduler}>
         <div

@@ -20,9 +20,7 @@ function Header({ onSearchText, scheduler }: { onSearchText: SearchTextCallback;
   return (
     <div style={{ position: 'relative', height: 56 }}>
       <button aria-label="Open search" onClick={() => void openSearch(context)}>open</button>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-        <SearchOverlayBox onSearchText={onSearchText} scheduler={scheduler} />
-      </div>
+      <SearchOverlayBox onSearchText={onSearchText} scheduler={scheduler} />
     </div>
   );
 }

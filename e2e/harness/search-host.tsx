@@ -1,0 +1,89 @@
+// A screen that hosts the search over this build's configuration: a header with a search action and the
+// search overlay, and a body that cross-fades between a list of album titles and the search results.
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildAppConfig } from '../../src/config/generated';
+import { toMuiTheme } from '../../src/config/theme/mui-theme';
+import { fuzzyMatcher } from '../../src/platform/fuzzy-matcher';
+import { fuseMatcher } from '../../src/platform/web/fuse-matcher';
+import {
+  appConfigKey,
+  openSearch,
+  SearchClosed,
+  SearchCrossFade,
+  SearchHost,
+  SearchOverlayBox,
+  showSearchResults,
+  useSearchBarController,
+  type SearchLayout,
+} from '../../src/search';
+import { useHolderState } from '../../src/toolkit/holder-hooks';
+import { Navigator, useNavigator, type RouteBuilder } from '../../src/toolkit/navigator';
+import { Provide } from '../../src/toolkit/provider';
+import { useViewContext } from '../../src/toolkit/view-context';
+
+fuzzyMatcher.install(fuseMatcher);
+const config = buildAppConfig();
+const theme = toMuiTheme(config.appTheme);
+const layout: SearchLayout = new URLSearchParams(location.search).get('layout') === 'frame' ? 'frame' : 'dashboard';
+
+function Header() {
+  const context = useViewContext();
+  const state = useHolderState(useSearchBarController());
+  return (
+    <header style={{ position: 'relative', height: 56, background: '#206150', color: '#fff', display: 'flex', alignItems: 'center' }}>
+      <h1 style={{ flex: 1, margin: '0 16px', fontSize: 20 }}>Albums</h1>
+      <button aria-label="Search" onClick={() => void openSearch(context)}>Search</button>
+      <p data-search-state="" style={{ position: 'absolute', left: -10000 }}>{state instanceof SearchClosed ? 'closed' : 'opened'}</p>
+      <SearchOverlayBox onSearchText={showSearchResults} height={56} />
+    </header>
+  );
+}
+
+function AlbumList() {
+  return (
+    <ul aria-label="Albums" style={{ margin: 0, height: '100%', overflowY: 'auto' }}>
+      {config.screens.map((entry) => (
+        <li key={entry.screen.route}>{entry.screen.title}</li>
+      ))}
+    </ul>
+  );
+}
+
+function HostScreen() {
+  return (
+    <SearchHost>
+      <main aria-label="host" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Header />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <SearchCrossFade layout={layout}>
+            <AlbumList />
+          </SearchCrossFade>
+        </div>
+      </main>
+    </SearchHost>
+  );
+}
+
+function Start() {
+  const navigator = useNavigator();
+  return (
+    <main aria-label="start">
+      <button onClick={() => void navigator.push('/host')}>Open host</button>
+    </main>
+  );
+}
+
+const routes: Record<string, RouteBuilder> = { '/start': () => <Start />, '/host': () => <HostScreen /> };
+for (const entry of config.screens) {
+  const { route, title } = entry.screen;
+  if (route !== '/host' && route !== '/start') routes[route] = () => <main aria-label="album page"><h1>{title}</h1></main>;
+}
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ThemeProvider theme={theme}>
+    <Provide token={appConfigKey} value={config}>
+      <Navigator routes={routes} initialRoute="/start" />
+    </Provide>
+  </ThemeProvider>,
+);

@@ -1,8 +1,7 @@
-import { createRoot } from 'react-dom/client';
+// The page's entry: the browser adapters, the fonts, then the program.
+import '../config/fonts';
+import { installWebPlatform } from './install-web-platform';
+import { main } from './program';
 
-function RootPage() {
-  return <main aria-label="Tunehall">Tunehall</main>;
-}
-
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<RootPage />);
+installWebPlatform();
+main();

@@ -1,0 +1,55 @@
+// The browser adapters of every port; installed once by the program entry, before anything else runs.
+import { appLifecycle } from '../platform/app-lifecycle';
+import { assetBundle } from '../platform/asset-bundle';
+import { audioEngines } from '../platform/audio-engine';
+import { audioService } from '../platform/audio-service';
+import { backgroundWorker } from '../platform/background-worker';
+import { crashReporting } from '../platform/crash-reporting';
+import { deviceInfo } from '../platform/device-info';
+import { flurryAnalytics } from '../platform/flurry-analytics';
+import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { http } from '../platform/http';
+import { permissions } from '../platform/permissions';
+import { preferences } from '../platform/preferences';
+import { random } from '../platform/random';
+import { ringtoneService } from '../platform/ringtone';
+import { tagReader } from '../platform/tag-reader';
+import { temporaryFiles } from '../platform/temp-files';
+import { urlLauncher } from '../platform/url-launcher';
+import { webAppLifecycle } from '../platform/web/app-lifecycle';
+import { webAssetBundle } from '../platform/web/asset-bundle';
+import { createWebAudioEngines } from '../platform/web/audio-engine';
+import { webBackgroundWorker } from '../platform/web/background-worker';
+import { webCrashReporting } from '../platform/web/crash-reporting';
+import { webDeviceInfo } from '../platform/web/device-info';
+import { webFlurryAnalytics } from '../platform/web/flurry-analytics';
+import { fuseMatcher } from '../platform/web/fuse-matcher';
+import { webHttp } from '../platform/web/http';
+import { createWebAudioService } from '../platform/web/media-session';
+import { webPermissions } from '../platform/web/permissions';
+import { webPreferences } from '../platform/web/preferences';
+import { webRandom } from '../platform/web/random';
+import { webRingtoneService } from '../platform/web/ringtone';
+import { webTagReader } from '../platform/web/tag-reader';
+import { webTemporaryFiles } from '../platform/web/temp-files';
+import { webUrlLauncher } from '../platform/web/url-launcher';
+
+export function installWebPlatform(): void {
+  appLifecycle.install(webAppLifecycle);
+  assetBundle.install(webAssetBundle);
+  audioEngines.install(createWebAudioEngines());
+  audioService.install(createWebAudioService());
+  backgroundWorker.install(webBackgroundWorker);
+  crashReporting.install(webCrashReporting);
+  deviceInfo.install(webDeviceInfo);
+  flurryAnalytics.install(webFlurryAnalytics);
+  fuzzyMatcher.install(fuseMatcher);
+  http.install(webHttp);
+  permissions.install(webPermissions);
+  preferences.install(webPreferences);
+  random.install(webRandom);
+  ringtoneService.install(webRingtoneService);
+  tagReader.install(webTagReader);
+  temporaryFiles.install(webTemporaryFiles);
+  urlLauncher.install(webUrlLauncher);
+}

@@ -1,0 +1,43 @@
+import type { Unsubscribable } from 'rxjs';
+import type { MediaItem } from '../platform/audio-service';
+import type { AppAudioHandler } from './audio-handler';
+import type { ActivePlayerStatus } from './player-state-enums';
+
+// The one place where the player controller meets the cover-art steps. The controller decides when
+// they run and owns the follower's subscription (it cancels it before each new follower and when it
+// closes); the steps decide what is shown.
+
+/** What the cover-art steps may see and do of their controller. */
+export interface CoverArtControllerHost {
+  /** The handler that the controller's handler holder holds now, if any. */
+  heldHandler(): AppAudioHandler | undefined;
+  /** The current item of the controller's current state. */
+  currentItem(): MediaItem | undefined;
+  /**
+   * Publishes the status, with the picture when one is given (otherwise the state keeps its
+   * picture); nothing once the controller is closed.
+   */
+  publishCoverStatus(status: ActivePlayerStatus, coverPicture?: Uint8Array): void;
+}
+
+export interface CoverArtSteps {
+  /** Hands the default picture to the background audio service. */
+  showDefaultCoverImage(): Promise<void>;
+  /**
+   * Shows the default picture, then follows the handler's current item and loads each new item's
+   * picture. Answers the follower's subscription, or none when no follower was made.
+   */
+  refreshCoverArt(): Promise<Unsubscribable | undefined>;
+}
+
+/** Made once per controller, at its construction. */
+export type CoverArtStepsFactory = (host: CoverArtControllerHost) => CoverArtSteps;
+
+/** Steps that show nothing: the player works without cover art until real steps are given. */
+export const noCoverArtSteps: CoverArtStepsFactory = () => ({
+  showDefaultCoverImage: () => Promise.resolve(),
+  refreshCoverArt: () => Promise.resolve(undefined),
+});
+
+/** The steps a controller gets when its creator names none. */
+export const defaultCoverArtSteps: CoverArtStepsFactory = noCoverArtSteps;

@@ -1,0 +1,417 @@
+import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription, type Unsubscribable } from 'rxjs';
+import { appConstants } from '../config/generated/app-config';
+import { MediaItem } from '../platform/audio-service';
+import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
+import { developerLog } from '../toolkit/diagnostics';
+import { StateHolder } from '../toolkit/state-holder';
+import { CustomAction, type AppAudioHandler } from './audio-handler';
+import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
+import { startAudioService } from './audio-service-start';
+import { defaultCoverArtSteps, type CoverArtControllerHost, type CoverArtSteps, type CoverArtStepsFactory } from './cover-art-seam';
+import { PlayerNotice } from './player-notice';
+import { PlayerState, PlayerStreamsSnapshot, type PlayerStateChanges } from './player-state';
+import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
+
+const LOG = 'player-controller';
+const MICROS_PER_SECOND = 1_000_000;
+
+export const SERVICE_START_ERROR_TITLE = 'Error';
+export const SERVICE_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
+export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+/** Starts the background audio service with a queue and answers the handler it created. */
+export type AudioServiceStarter = (startIndex: number | undefined, queue: readonly MediaItem[]) => Promise<AppAudioHandler>;
+
+export const startAppAudioService: AudioServiceStarter = (startIndex, queue) =>
+  startAudioService(startIndex, queue, { appId: appConstants.appId });
+
+export interface PlayerControllerOptions {
+  /** Route of the album screen that creates the controller; the identity of this player. */
+  readonly playerRoute: string;
+  readonly routeStateHolder: RouteStateHolder;
+  readonly coverArt?: CoverArtStepsFactory | undefined;
+  readonly startService?: AudioServiceStarter | undefined;
+}
+
+/** A position counts in whole seconds, cut toward zero. */
+export function wholeSeconds(micros: number): number {
+  return Math.trunc(micros / MICROS_PER_SECOND);
+}
+
+/**
+ * Whether a position of the current item is the end of the album: the last queue item, its whole
+ * seconds equal to those of its duration, and at least 2 of them. While the engine repeats the
+ * current item there is no end.
+ */
+export function albumEndReached(state: PlayerState, position: number): boolean {
+  if (state.queue.length === 0 || state.currentIndex !== state.queue.length - 1) return false;
+  if (state.playbackState?.repeatMode === 'one') return false;
+  const seconds = wholeSeconds(position);
+  return seconds >= 2 && seconds === wholeSeconds(state.duration);
+}
+
+type FollowerKind = 'streams' | 'playing' | 'duration' | 'position' | 'notice';
+
+/**
+ * The player of one album screen: turns the screen's wishes into requests to the running audio
+ * handler and the handler's streams into player states. It starts the background audio service at
+ * the first play, marks its album as the active player, re-attaches to a running service of its own
+ * album, rewinds the album at its end, and reports handler failures as an error status.
+ */
+export class PlayerController extends StateHolder<PlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  readonly playerRoute: string;
+  readonly routeStateHolder: RouteStateHolder;
+
+  private holder: AudioHandlerHolder | undefined;
+  private readonly coverArt: CoverArtSteps;
+  private readonly startService: AudioServiceStarter;
+  private completion = false;
+  private starting = false;
+  /** The notice this controller reported last; a listener that subscribes again gets it replayed. */
+  private reportedNotice: PlayerNotice | undefined;
+  private routeStateSub: Subscription | undefined;
+  private readonly followers: Record<FollowerKind, Subscription | undefined> = {
+    streams: undefined,
+    playing: undefined,
+    duration: undefined,
+    position: undefined,
+    notice: undefined,
+  };
+  private coverArtSub: Unsubscribable | undefined;
+  /** Moves on at every cancellation, so that a cover-art follower that arrives late is dropped. */
+  private coverArtRound = 0;
+
+  constructor(options: PlayerControllerOptions) {
+    super(PlayerState.initial());
+    const host: CoverArtControllerHost = {
+      heldHandler: () => this.heldHandler,
+      currentItem: () => this.state.currentItem,
+      publishCoverStatus: (activePlayerStatus, coverPicture) => this.publish({ activePlayerStatus, coverPicture }),
+    };
+    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(host);
+    this.startService = options.startService ?? startAppAudioService;
+    this.routeStateHolder = options.routeStateHolder;
+    this.playerRoute = options.playerRoute;
+    if (this.routeStateHolder.state.activePlayerRoute === this.playerRoute) {
+      // This album's service is the one running: attach to it.
+      this.runUnwaited(this.initPlayerController(), 're-attaching');
+    }
+    this.routeStateSub = this.routeStateHolder.stream.subscribe((state) => this.onRouteStateChanged(state));
+  }
+
+  // ---- what the views and tests read
+
+  /** The process-wide holder, once this controller has attached to or started the service. */
+  get handlerHolder(): AudioHandlerHolder | undefined {
+    return this.holder;
+  }
+
+  /** True from the detected end of the album until the playing flag is next seen true. */
+  get completionHandled(): boolean {
+    return this.completion;
+  }
+
+  get routeStateSubscription(): Subscription | undefined {
+    return this.routeStateSub;
+  }
+  get streamsSubscription(): Subscription | undefined {
+    return this.followers.streams;
+  }
+  get playingSubscription(): Subscription | undefined {
+    return this.followers.playing;
+  }
+  get durationSubscription(): Subscription | undefined {
+    return this.followers.duration;
+  }
+  get positionSubscription(): Subscription | undefined {
+    return this.followers.position;
+  }
+  get noticeSubscription(): Subscription | undefined {
+    return this.followers.notice;
+  }
+  get coverArtSubscription(): Unsubscribable | undefined {
+    return this.coverArtSub;
+  }
+
+  private get heldHandler(): AppAudioHandler | undefined {
+    return this.holder?.handler;
+  }
+
+  // ---- start-up and following the handler
+
+  onRouteStateChanged(state: RouteState): void {
+    this.publish({ isActivePlayer: state.activePlayerRoute === this.playerRoute });
+  }
+
+  /** Re-attaches to the running handler: the same followers as a start, without starting anything. */
+  async initPlayerController(): Promise<void> {
+    this.holder = audioHandlerHolder();
+    const handler = this.holder.handler;
+    if (handler === undefined) return;
+    this.followPlayerStreams();
+    this.followPlayingFlag();
+    this.cancelCoverArt();
+    this.runUnwaited(this.followCoverArt(), 'cover art');
+    await this.trackPosition();
+    this.followNotices(handler);
+    this.publish({ isActivePlayer: true });
+    // A paused engine is sought to where it stands (the position stream gave its current value), so
+    // the screen and the engine agree before the next play.
+    if (!this.state.isPlaying) this.runUnwaited(this.seekTo(this.state.position), 're-attach seek');
+  }
+
+  /** Follows the handler's current item, queue and playback state together, once each has a value. */
+  followPlayerStreams(): void {
+    const handler = this.heldHandler;
+    if (handler === undefined) return;
+    const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+      map(([currentItem, queue, playbackState]) => new PlayerStreamsSnapshot(currentItem, queue, playbackState)),
+    );
+    this.follow('streams', snapshots, (snapshot) => this.onStreamsSnapshot(snapshot));
+  }
+
+  followPlayingFlag(): void {
+    const handler = this.heldHandler;
+    if (handler === undefined) return;
+    const playing = handler.playbackState.pipe(
+      map((state) => state.playing),
+      distinctUntilChanged(),
+    );
+    this.follow('playing', playing, (isPlaying) => {
+      if (isPlaying) this.completion = false;
+      this.publish({ isPlaying });
+    });
+  }
+
+  async trackPosition(): Promise<void> {
+    const engine = this.heldHandler?.player;
+    if (engine === undefined) return;
+    this.follow('duration', engine.durationStream, (duration) => this.publish({ duration: duration ?? 0 }));
+    this.follow('position', engine.positionStream, (value: number | undefined) => {
+      if (value === undefined) {
+        this.publish({ position: 0 });
+        return;
+      }
+      if (!this.completion) this.checkAlbumCompletion(value);
+      this.publish({ position: value });
+    });
+  }
+
+  // ---- playback operations
+
+  selectTrack(index: number): void {
+    const track = this.state.tracks[index];
+    if (track === undefined) return;
+    this.publish({ selectedTrack: track, selectedIndex: index });
+  }
+
+  /** The play button. */
+  async playTrackAt(playerRoute: string, trackList: readonly MediaItem[]): Promise<void> {
+    // A second press while a start is under way would start the service twice.
+    if (this.starting) return;
+    const state = this.state;
+    if (!state.isActivePlayer) return this.startPlayback(playerRoute, trackList, state.selectedIndex);
+    // Active, but the start failed and nothing runs: start again rather than do nothing.
+    if (audioHandlerHolder().handler === undefined) return this.startPlayback(playerRoute, trackList, state.selectedIndex);
+    const playback = state.playbackState;
+    if (playback === undefined) return;
+    if (playback.processingState === 'idle') return this.startPlayback(playerRoute, state.tracks);
+    this.resumePlayback();
+  }
+
+  async startPlayback(playerRoute: string, trackList: readonly MediaItem[], index?: number): Promise<void> {
+    this.cancel('streams');
+    const track = trackList[index ?? 0];
+    if (track === undefined) return;
+    const currentItem = new MediaItem({
+      id: track.id,
+      title: track.title,
+      album: track.album,
+      artist: track.artist,
+      duration: 0,
+      playable: true,
+    });
+    this.publish({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem });
+    await this.startAudioServiceWithQueue(playerRoute, index, trackList);
+  }
+
+  async startAudioServiceWithQueue(playerRoute: string, index: number | undefined, queue: readonly MediaItem[]): Promise<void> {
+    this.starting = true;
+    try {
+      setActivePlayerRoute(this.routeStateHolder, playerRoute);
+      const running = this.heldHandler;
+      if (running !== undefined) {
+        await running.customAction(CustomAction.dispose).catch((error: unknown) => developerLog(LOG, `dispose failed: ${String(error)}`));
+      }
+      let started: AppAudioHandler | undefined;
+      try {
+        started = await this.startService(index, queue);
+      } catch (error) {
+        this.onServiceStartFailed(error);
+      }
+      const holder = audioHandlerHolder();
+      this.holder = holder;
+      holder.replaceHandler(started);
+      const handler = holder.handler;
+      if (handler === undefined) {
+        developerLog(LOG, NO_HANDLER_LINE);
+        return;
+      }
+      this.followPlayerStreams();
+      await this.trackPosition();
+      this.followNotices(handler);
+      this.resumePlayback();
+      this.followPlayingFlag();
+      this.cancelCoverArt();
+      await this.coverArt.showDefaultCoverImage();
+      await this.followCoverArt();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Sends play to the handler without waiting for it. */
+  resumePlayback(): void {
+    const handler = this.heldHandler;
+    if (handler !== undefined) this.runUnwaited(handler.play(), 'play');
+    this.publish({ isPlaying: true });
+  }
+
+  /** Pauses the handler's engine directly. */
+  async pausePlayback(): Promise<void> {
+    const pausing = this.heldHandler?.player.pause();
+    this.publish({ isPlaying: false });
+    await pausing;
+  }
+
+  /** Seeks the handler's engine directly, within the current item. */
+  async seekTo(position: number): Promise<void> {
+    await this.heldHandler?.player.seek(position);
+  }
+
+  async changeSpeed(speed: number): Promise<void> {
+    const changing = this.heldHandler?.setSpeed(speed);
+    this.publish({ speed });
+    await changing;
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    await this.heldHandler?.skipToQueueItem(index);
+  }
+
+  /** Ends everything this controller follows; the handler and the service go on playing. */
+  closePlayerController(): void {
+    this.cancelEverything();
+    this.close();
+  }
+
+  protected override onClose(): void {
+    this.cancelEverything();
+  }
+
+  // ---- errors
+
+  onHandlerNotice(notice: PlayerNotice): void {
+    this.reportedNotice = notice;
+    const handler = this.heldHandler;
+    if (handler !== undefined) this.runUnwaited(handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
+    this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
+  }
+
+  onServiceStartFailed(_error: unknown): void {
+    this.publish({
+      activePlayerStatus: ActivePlayerStatus.error,
+      notice: new PlayerNotice({ title: SERVICE_START_ERROR_TITLE, message: SERVICE_START_ERROR_MESSAGE }),
+    });
+  }
+
+  // ---- end of the album
+
+  checkAlbumCompletion(position: number): void {
+    if (this.completion || !albumEndReached(this.state, position)) return;
+    developerLog(LOG, `Position: ${wholeSeconds(position)}`);
+    // Set before anything else, so that a position arriving before the rewind starts no second one.
+    this.completion = true;
+    this.cancel('streams');
+    // Outside this position listener: the rewind's own position updates must not nest inside it.
+    this.runUnwaited(
+      Promise.resolve().then(() => this.restartAlbumAfterCompletion()),
+      'album rewind',
+    );
+  }
+
+  /** Leaves the album paused on its first item at position zero and normal speed, followed again. */
+  async restartAlbumAfterCompletion(): Promise<void> {
+    await this.pausePlayback();
+    await this.skipToTrack(0);
+    await this.changeSpeed(1.0);
+    await this.initPlayerController();
+    await this.seekTo(0);
+  }
+
+  // ---- inner workings
+
+  protected publish(changes: PlayerStateChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private onStreamsSnapshot(snapshot: PlayerStreamsSnapshot): void {
+    const { currentItem, queue, playbackState } = snapshot;
+    if (playbackState === undefined || playbackState.processingState === undefined || queue === undefined || currentItem === undefined) return;
+    const currentIndex = queue.findIndex((item) => item.id === currentItem.id);
+    this.publish({ playbackState, queue, currentIndex, currentItem });
+  }
+
+  private followNotices(handler: AppAudioHandler): void {
+    // The notices replay the latest one to a new listener; one already reported here is not news.
+    const fresh = handler.notices.pipe(filter((notice) => notice !== this.reportedNotice));
+    this.follow('notice', fresh, (notice) => this.onHandlerNotice(notice));
+  }
+
+  /** Starts the cover-art follower; a follower that a later cancellation overtook is dropped. */
+  private async followCoverArt(): Promise<void> {
+    const round = this.coverArtRound;
+    const subscription = await this.coverArt.refreshCoverArt();
+    if (subscription === undefined) return;
+    if (round !== this.coverArtRound || this.isClosed) {
+      subscription.unsubscribe();
+      return;
+    }
+    this.coverArtSub?.unsubscribe();
+    this.coverArtSub = subscription;
+  }
+
+  private cancelCoverArt(): void {
+    this.coverArtRound += 1;
+    this.coverArtSub?.unsubscribe();
+    this.coverArtSub = undefined;
+  }
+
+  /** Subscribes a follower of one kind in place of the earlier one; nothing is followed once closed. */
+  private follow<T>(kind: FollowerKind, source: Observable<T>, next: (value: T) => void): void {
+    this.cancel(kind);
+    if (this.isClosed) return;
+    this.followers[kind] = source.subscribe(next);
+  }
+
+  private cancel(kind: FollowerKind): void {
+    this.followers[kind]?.unsubscribe();
+    this.followers[kind] = undefined;
+  }
+
+  private cancelEverything(): void {
+    this.cancel('streams');
+    this.routeStateSub?.unsubscribe();
+    this.routeStateSub = undefined;
+    this.cancel('playing');
+    this.cancel('duration');
+    this.cancel('position');
+    this.cancel('notice');
+    this.cancelCoverArt();
+  }
+
+  private runUnwaited(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => developerLog(LOG, `${what} failed: ${String(error)}`));
+  }
+}

@@ -1,5 +1,6 @@
 // The sleep timer: a countdown that pauses playback when it runs out. Playback outlives the page, so the
 // countdown does too: there is one for the whole app, and only its button or its end stops it.
+import { developerLog } from '../toolkit/diagnostics';
 import { ValueObject } from '../toolkit/equality';
 import { StateHolder } from '../toolkit/state-holder';
 
@@ -31,7 +32,7 @@ export class SleepTimerState extends ValueObject {
 
 /** What the countdown pauses at its end: a page's player controller. */
 export interface SleepTimerTarget {
-  pausePlayback(): void;
+  pausePlayback(): void | Promise<void>;
   readonly state: { readonly isActivePlayer: boolean };
   readonly isClosed: boolean;
 }
@@ -71,7 +72,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
       return;
     }
     this.stopCountdown();
-    this.pauseTarget()?.pausePlayback();
+    this.pause();
     this.starter = undefined;
     this.emit(new SleepTimerState(remaining, false));
   }
@@ -102,6 +103,15 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
       if (target !== undefined && !target.isClosed && target.state.isActivePlayer) return target;
     }
     return this.starter;
+  }
+
+  private pause(): void {
+    const target = this.pauseTarget();
+    if (target === undefined) return;
+    // Nobody waits for the pause; a failure is only worth a line for developers.
+    Promise.resolve(target.pausePlayback()).catch((error: unknown) =>
+      developerLog('sleep-timer', `pausing at the end of the countdown failed: ${String(error)}`),
+    );
   }
 
   private stopCountdown(): void {

@@ -31,6 +31,7 @@ for (const layout of ['dashboard', 'frame']) {
       const row = page.getByRole('button', { name: album7.title, exact: true });
       await expect(row).toBeVisible();
       await expect(page.getByRole('list', { name: 'Albums' })).toBeHidden();
+      if (layout === 'dashboard') expect((await row.boundingBox())!.height).toBe(48);
 
       await row.click();
       await expect(page.getByRole('heading', { name: album7.title })).toBeVisible();
@@ -73,7 +74,7 @@ for (const layout of ['dashboard', 'frame']) {
       await expect(box(page)).toHaveAttribute('data-search-reveal', '1');
       expect((await box(page).boundingBox())!.x).toBeCloseTo(0, 0);
       // Focusing the field while the box was narrow did not scroll the back arrow out of it.
-      expect((await page.getByRole('button', { name: 'Back' }).boundingBox())!.x).toBeLessThan(8);
+      expect((await page.getByRole('button', { name: 'Close search' }).boundingBox())!.x).toBeLessThan(8);
 
       await field(page).pressSequentially('Harbor');
       await expect(page.getByRole('button', { name: album7.title, exact: true })).toBeVisible();

@@ -40,7 +40,7 @@ describe('SearchBar', () => {
   it('back arrow: clears the field, reports the empty text twice and closes, releasing the focus', async () => {
     const { texts, user } = renderScreen();
     await openAndType(user, 'ab');
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Close search' }));
     expect(texts).toEqual(['a', 'ab', '', '']);
     expect(field()).toHaveProperty('value', '');
     expect(field().ownerDocument.activeElement).not.toBe(field());

@@ -49,7 +49,7 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', color: colour }}>
       <IconButton
-        aria-label="Back"
+        aria-label="Close search"
         tabIndex={tabIndex}
         sx={{ color: 'inherit' }}
         onClick={() => {

@@ -57,7 +57,7 @@ export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsVi
             <ListItemButton
               key={`${index}:${screen.route}`}
               data-search-result={screen.route}
-              sx={dashboard ? { height: ROW_HEIGHT, flexGrow: 0 } : undefined}
+              sx={dashboard ? { height: ROW_HEIGHT } : undefined}
               onClick={() => void openSearchResult(context, screen)}
             >
               <ListItemText primary={screen.title} slotProps={{ primary: { noWrap: true } }} />

@@ -25,6 +25,12 @@ describe('fuse matcher scoring', () => {
     expect(search([text], 'lantern').length > 0).toBe(found);
   });
 
+  it('does not weigh by text length: the same hit scores the same in a short and a long text', () => {
+    const [short, long] = search(['a harbor', `a harbor${' and more'.repeat(20)}`], 'harbor');
+    expect(short!.score).toBeCloseTo(0.02, 5);
+    expect(long!.score).toBeCloseTo(0.02, 5);
+  });
+
   it('ignores letter case and allows a few character errors', () => {
     expect(indices(['Harbor Lights', 'Night Ferry'], 'HARBOR')).toEqual([0]);
     expect(indices(['Harbor Lights', 'Night Ferry'], 'harbro')).toEqual([0]);

@@ -7,6 +7,8 @@ import { permissions, storagePermission, type PermissionService } from '../platf
 import { ringtoneService, RingtoneServiceError, type RingtoneService, type SoundSource } from '../platform/ringtone';
 import { developerLog } from '../toolkit/diagnostics';
 import type { MessageBarHandle, MessageBarStyle } from '../toolkit/message-bar-queue';
+import type { ViewContext } from '../toolkit/view-context';
+import { playerControllerKey } from './player-controller-regular';
 import type { RingtoneKind } from './ringtone-kind';
 
 const logName = 'set-as';
@@ -117,4 +119,29 @@ export async function setTrackAsWith(needs: SetAsNeeds, kind: RingtoneKind): Pro
     }
     developerLog(logName, `Ringtone set exception: ${errorText(error)}`);
   }
+}
+
+/** Sets the track the page shows; `context` is a view below the page's controller and its screen's message bar. */
+export function setTrackAs(context: ViewContext, kind: RingtoneKind): Promise<void> {
+  return setTrackAsWith(
+    {
+      theme: context.theme,
+      get messageBar() {
+        return context.messageBar;
+      },
+      playerState: () => context.read(playerControllerKey).state,
+      get ringtone() {
+        return ringtoneService();
+      },
+      get permissions() {
+        return permissions();
+      },
+    },
+    kind,
+  );
+}
+
+/** The choice of a set-as entry: the set runs on its own and reports its outcome itself. */
+export function onSetAsChosen(context: ViewContext, kind: RingtoneKind): void {
+  void setTrackAs(context, kind);
 }

@@ -1,6 +1,7 @@
 import type { Unsubscribable } from 'rxjs';
 import type { MediaItem } from '../platform/audio-service';
 import type { AppAudioHandler } from './audio-handler';
+import { coverArtSteps } from './cover-art';
 import type { ActivePlayerStatus } from './player-state-enums';
 
 // The one place where the player controller meets the cover-art steps. The controller decides when
@@ -33,11 +34,11 @@ export interface CoverArtSteps {
 /** Made once per controller, at its construction. */
 export type CoverArtStepsFactory = (host: CoverArtControllerHost) => CoverArtSteps;
 
-/** Steps that show nothing: the player works without cover art until real steps are given. */
+/** Steps that show nothing, for a controller tested without cover art. */
 export const noCoverArtSteps: CoverArtStepsFactory = () => ({
   showDefaultCoverImage: () => Promise.resolve(),
   refreshCoverArt: () => Promise.resolve(undefined),
 });
 
 /** The steps a controller gets when its creator names none. */
-export const defaultCoverArtSteps: CoverArtStepsFactory = noCoverArtSteps;
+export const defaultCoverArtSteps: CoverArtStepsFactory = coverArtSteps;

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
+import { FakeTagReader } from '../platform/fakes/tag-reader';
+import { tagReader } from '../platform/tag-reader';
+import { coverArtSteps } from './cover-art';
+import { ALBUM_A, assetPlaylist, ControllerDriver, type DrivenController } from './testing/controller-driver';
+import { ActivePlayerStatus } from './player-state';
+
+// The cover-art steps inside the real controller and audio handler, over the fake engine and service.
+
+const MUSIC_PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 9]);
+const jpeg = (n: number) => Uint8Array.from([0xff, 0xd8, 0xff, n, 0xff, 0xd9]);
+const audio = (n: number) => Uint8Array.from([0x49, 0x44, 0x33, n]);
+
+let driver: ControllerDriver;
+let tags: FakeTagReader;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  driver = ControllerDriver.setUp();
+  driver.platform.assetBundle.add(defaultCoverPictureAsset, MUSIC_PNG);
+  tags = new FakeTagReader();
+  tagReader.install(tags);
+  for (let n = 1; n <= 6; n += 1) {
+    driver.platform.assetBundle.add(`album/track-${n}.mp3`, audio(n));
+    tags.setTags(audio(n), [{ pictures: [jpeg(n)] }]);
+  }
+});
+
+afterEach(() => {
+  driver.tearDown();
+  tagReader.reset();
+  vi.useRealTimers();
+});
+
+async function play(count: number): Promise<DrivenController> {
+  const driven = driver.open(ALBUM_A, assetPlaylist(count), { coverArt: coverArtSteps });
+  await driver.advance(0);
+  await driver.press(driven.controller);
+  return driven;
+}
+
+const artOfCurrentItem = () => driver.handler.mediaItem.value?.artUri;
+
+describe('cover art in the player controller', () => {
+  it('gives the service the default picture at start, then the track\u2019s picture a second later', async () => {
+    const { controller } = await play(3);
+    expect(artOfCurrentItem()).toBe('file:////tmp/music.png');
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.initial);
+
+    await driver.advance(1000);
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(controller.state.coverPicture).toEqual(jpeg(1));
+    expect(artOfCurrentItem()).toBe('file:////tmp/imageTrack 1.jpg');
+    expect(driver.platform.temporaryFiles.file('/tmp/imageTrack 1.jpg')).toEqual(jpeg(1));
+  });
+
+  it('after five skips within a second reads only the track reached last, keeping the old picture while it loads', async () => {
+    const { controller, states } = await play(6);
+    await driver.advance(1000);
+    for (let n = 1; n <= 5; n += 1) {
+      await driver.advance(150);
+      await controller.skipToTrack(n);
+    }
+    await driver.advance(1000);
+    expect(driver.platform.assetBundle.loads.filter((p) => p.endsWith('.mp3'))).toEqual(['album/track-1.mp3', 'album/track-6.mp3']);
+    const loading = states.filter((s) => s.activePlayerStatus === ActivePlayerStatus.imageLoading).at(-1);
+    expect(loading?.currentItem?.id).toBe('asset:///album/track-6.mp3');
+    expect(loading?.coverPicture).toEqual(jpeg(1));
+    expect(controller.state.coverPicture).toEqual(jpeg(6));
+    expect(artOfCurrentItem()).toBe('file:////tmp/imageTrack 6.jpg');
+  });
+
+  it('looks up no more pictures once the controller is closed', async () => {
+    const { controller } = await play(3);
+    await driver.advance(1000);
+    controller.closePlayerController();
+    await controller.skipToTrack(1);
+    await driver.advance(3000);
+    expect(tags.reads).toBe(1);
+  });
+});

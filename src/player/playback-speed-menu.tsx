@@ -9,8 +9,10 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../config/colour';
 import type { AppTheme } from '../config/theme/theme-records';
 import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { formatSpeedFace, speedChoices } from './playback-speed';
+import { playerControllerKey } from './player-controller-regular';
 
 /** What the speed menu needs of the page's controller. */
 export interface SpeedPlayer extends ReadableHolder<{ readonly isActivePlayer: boolean; readonly speed: number }> {
@@ -85,4 +87,9 @@ export function PlaybackSpeedButton({ player }: { readonly player: SpeedPlayer }
       </Button>
     </Tooltip>
   );
+}
+
+/** The speed button of the player page, over the page's controller. */
+export function PlaybackSpeedMenu() {
+  return <PlaybackSpeedButton player={useProvided(playerControllerKey)} />;
 }

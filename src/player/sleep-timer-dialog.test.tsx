@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { StateHolder } from '../toolkit/state-holder';
-import { SleepTimer } from './sleep-timer';
-import { SleepTimerButton, type SleepTimerPlayer } from './sleep-timer-dialog';
+import { Provide } from '../toolkit/provider';
+import { playerControllerKey } from './player-controller-regular';
+import { SleepTimer, resetSleepTimerInstance } from './sleep-timer';
+import { SleepTimerButton, SleepTimerDialog, type SleepTimerPlayer } from './sleep-timer-dialog';
+import { ControllerDriver } from './testing/controller-driver';
 
 class FakePlayer extends StateHolder<{ readonly isActivePlayer: boolean }> implements SleepTimerPlayer {
   pauses = 0;
@@ -152,5 +155,45 @@ describe('SleepTimerButton', () => {
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Seconds' }), { key: 'ArrowUp' });
     press('Ok');
     expect(button().textContent).toBe('1 hours : 59 min : 4 sec');
+  });
+});
+
+describe('SleepTimerDialog over the page controller', () => {
+  let driver: ControllerDriver;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    driver = ControllerDriver.setUp();
+  });
+
+  afterEach(() => {
+    resetSleepTimerInstance();
+    driver.tearDown();
+    vi.useRealTimers();
+  });
+
+  it('pauses the playing album after the page and its controller are gone', async () => {
+    const { controller } = await driver.openAndPlay();
+    expect(driver.engine.playing).toBe(true);
+    const view = render(
+      <Navigator
+        routes={{
+          '/album': () => (
+            <Provide token={playerControllerKey} value={controller}>
+              <SleepTimerDialog />
+            </Provide>
+          ),
+        }}
+        initialRoute="/album"
+        browserHistory={false}
+      />,
+    );
+    pickSeconds(5);
+    view.unmount();
+    controller.close();
+    await driver.advance(5900);
+    expect(driver.engine.playing).toBe(true);
+    await driver.advance(200);
+    expect(driver.engine.playing).toBe(false);
   });
 });

@@ -9,7 +9,9 @@ import { argbToCss, withOpacity } from '../config/colour';
 import type { AppTheme } from '../config/theme/theme-records';
 import { Glyph } from '../toolkit/glyphs';
 import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
+import { playerControllerKey } from './player-controller-regular';
 import { SleepTimer, formatSleepRemaining, sleepTimerInstance, type SleepTimerState, type SleepTimerTarget } from './sleep-timer';
 import { TimerWheelPicker } from './sleep-timer-picker';
 
@@ -130,4 +132,9 @@ export function SleepTimerButton({ player, timer = sleepTimerInstance() }: Sleep
       {running ? formatSleepRemaining(remaining) : 'Sleep timer'}
     </Button>
   );
+}
+
+/** The sleep-timer button of the player page, over the page's controller. */
+export function SleepTimerDialog() {
+  return <SleepTimerButton player={useProvided(playerControllerKey)} />;
 }

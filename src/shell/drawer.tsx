@@ -150,12 +150,11 @@ export function DrawerView({ drawer }: { drawer: DrawerConfig }) {
       slotProps={{
         paper: {
           elevation: 16,
-          'aria-label': 'Navigation menu',
           style: { width: drawerWidth, maxWidth: '85vw', backgroundColor: argbToCss(colours.backgroundColour) },
         },
       }}
     >
-      <nav style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
+      <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
         <DrawerHeader drawer={drawer} />
         <List style={{ flex: 1, overflowY: 'auto', paddingTop: 0 }}>
           {drawer.items.map((entry, index) =>

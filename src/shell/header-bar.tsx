@@ -93,14 +93,14 @@ export function LeadingControl({ icon }: { icon: IconStyle | null }) {
   const glyphStyle = { color: icon === null ? undefined : argbToCss(icon.colour), opacity: icon?.opacity };
   if (openDrawer !== null) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
         <MenuIcon aria-hidden style={{ ...glyphStyle, fontSize: size, width: size, height: size }} />
       </IconButton>
     );
   }
   if (!hasRouteBelow) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void context.navigator.maybePop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => void context.navigator.maybePop()}>
       <Glyph codePoint={backGlyph} fontFamily="MaterialIcons" size={size} color={icon?.colour} opacity={icon?.opacity} />
     </IconButton>
   );
@@ -135,7 +135,10 @@ function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
           {buildActionsRow(context, fields.actions)}
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', right: 0, width: '100%', height: toolbarHeight, zIndex: 2 }}>
+      {/* Lies over the toolbar; only the search box itself takes taps. */}
+      <div
+        style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', right: 0, width: '100%', height: toolbarHeight, zIndex: 2, pointerEvents: 'none' }}
+      >
         <SearchOverlayBox onSearchText={fields.onSearchText} height={toolbarHeight} scheduler={scheduler} />
       </div>
     </div>

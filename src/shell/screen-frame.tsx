@@ -62,6 +62,8 @@ function FramePage({ definition, theme, drawer, children, scheduler }: FramePage
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          // Layers inside the page (cross-fade sides, the header) stack within it, never over a page above.
+          isolation: 'isolate',
         }}
       >
         <MessageBarHost>

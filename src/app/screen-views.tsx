@@ -1,22 +1,19 @@
-// The view each kind of screen entry is shown with. The player page, the dashboard and the about page
-// are plain labelled pages here until their real views replace them; each takes its screen definition.
+// The view each kind of screen entry is shown with. The player page and the about page are plain labelled
+// pages here until their real views replace them; each takes its screen definition.
 import Button from '@mui/material/Button';
-import Stack from '@mui/material/Stack';
 import type { ReactElement, ReactNode } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
-import type { AboutScreenConfig, AudioPlayerScreenConfig, DashboardScreenConfig, ScreenConfig } from '../config/records/screens';
-import { appConfigKey } from '../search/app-config-key';
+import type { AboutScreenConfig, AudioPlayerScreenConfig, ScreenConfig } from '../config/records/screens';
+import { DashboardScreen } from '../shell/dashboard-screen';
 import { routeStateHolderKey } from '../shell/route-state';
 import { useHolderState } from '../toolkit/holder-hooks';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider';
 
+export { DashboardScreen };
+
 export interface PlayerScreenProps {
   readonly definition: AudioPlayerScreenConfig;
-}
-
-export interface DashboardScreenProps {
-  readonly definition: DashboardScreenConfig;
 }
 
 export interface AboutScreenProps {
@@ -60,28 +57,6 @@ export function PlayerScreen({ definition }: PlayerScreenProps) {
   return (
     <PlaceholderPage definition={definition}>
       <BackButton />
-    </PlaceholderPage>
-  );
-}
-
-export function DashboardScreen({ definition }: DashboardScreenProps) {
-  const config = useProvided(appConfigKey);
-  const navigator = useNavigator();
-  const albums = config.screens.filter((entry) => entry.kind === 'audioPlayer');
-  return (
-    <PlaceholderPage definition={definition}>
-      <nav aria-label="Albums">
-        <Stack spacing={1} sx={{ alignItems: 'flex-start' }}>
-          {albums.map((entry) => (
-            <Button key={entry.screen.route} variant="outlined" onClick={() => void navigator.push(entry.screen.route)}>
-              {entry.screen.title}
-            </Button>
-          ))}
-          <Button variant="outlined" onClick={() => void navigator.push('/about')}>
-            About
-          </Button>
-        </Stack>
-      </nav>
     </PlaceholderPage>
   );
 }

@@ -66,7 +66,8 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
           {buildActionsRow(context, fields.actions)}
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, right: 0, width: '100%', height: toolbarHeight, zIndex: 2 }}>
+      {/* Over the toolbar; only the search box itself takes taps, so the buttons below stay usable while it is away. */}
+      <div style={{ position: 'absolute', top: topInset, right: 0, width: '100%', height: toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
         <SearchOverlayBox onSearchText={showSearchResults} height={toolbarHeight} scheduler={scheduler} />
       </div>
     </div>

@@ -62,10 +62,12 @@ function AppShell({ config, navigatorKey }: { config: AppConfig; navigatorKey: N
   useEffect(() => {
     document.documentElement.lang = appLocale;
   }, []);
+  useEffect(() => {
+    document.title = config.title;
+  }, [config]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <title>{config.title}</title>
       <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} />
     </ThemeProvider>
   );

@@ -1,23 +1,20 @@
-// The view each kind of screen entry is shown with. The player page and the about page are plain labelled
-// pages here until their real views replace them; each takes its screen definition.
+// The view each kind of screen entry is shown with. The player page is a plain labelled page here until its
+// real view replaces it; each takes its screen definition.
 import Button from '@mui/material/Button';
 import type { ReactElement, ReactNode } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
-import type { AboutScreenConfig, AudioPlayerScreenConfig, ScreenConfig } from '../config/records/screens';
+import type { AudioPlayerScreenConfig, ScreenConfig } from '../config/records/screens';
+import { AboutScreen } from '../shell/about';
 import { DashboardScreen } from '../shell/dashboard-screen';
 import { routeStateHolderKey } from '../shell/route-state';
 import { useHolderState } from '../toolkit/holder-hooks';
 import { useNavigator } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider';
 
-export { DashboardScreen };
+export { AboutScreen, DashboardScreen };
 
 export interface PlayerScreenProps {
   readonly definition: AudioPlayerScreenConfig;
-}
-
-export interface AboutScreenProps {
-  readonly definition: AboutScreenConfig;
 }
 
 /** The view of a screen entry, built with the entry's own definition. */
@@ -54,14 +51,6 @@ function BackButton() {
 }
 
 export function PlayerScreen({ definition }: PlayerScreenProps) {
-  return (
-    <PlaceholderPage definition={definition}>
-      <BackButton />
-    </PlaceholderPage>
-  );
-}
-
-export function AboutScreen({ definition }: AboutScreenProps) {
   return (
     <PlaceholderPage definition={definition}>
       <BackButton />

@@ -85,6 +85,28 @@ test('the dashboard shows its fourteen album tiles in three columns under the he
   await expect(tiles(page)).toHaveCount(14);
 });
 
+test('the header scrolls away before the grid does, and opening the search brings it back', async ({ page }) => {
+  await openApp(page);
+  const firstTile = async () => Math.round((await tiles(page).first().boundingBox())?.y ?? Number.NaN);
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(firstTile).toBe(expandedHeight - 100);
+  expect(Math.round((await header(page).boundingBox())?.y ?? Number.NaN)).toBe(-100);
+  await page.mouse.wheel(0, 400);
+  // The whole header has gone; the grid, shorter than the screen, stays where it is.
+  await expect.poll(firstTile).toBe(0);
+
+  await page.mouse.wheel(0, -500);
+  await expect.poll(firstTile).toBe(expandedHeight);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(firstTile).toBe(expandedHeight - 200);
+  // The action is pressed where it stands (a click would scroll it into view first).
+  await header(page).getByRole('button', { name: 'Search', exact: true }).dispatchEvent('click');
+  await expect(field(page)).toBeFocused();
+  await expect.poll(async () => Math.round((await header(page).boundingBox())?.y ?? Number.NaN)).toBe(0);
+  await expect(field(page)).toBeInViewport();
+});
+
 test('searching a track title of album 7 lists album 7; its row opens it, and back shows the results as they were left', async ({ page }) => {
   await openApp(page);
   await header(page).getByRole('button', { name: 'Search', exact: true }).click();

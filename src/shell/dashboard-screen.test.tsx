@@ -45,6 +45,14 @@ describe('DashboardBody header animation', () => {
     expect(headerHeight()).toBe(expanded);
   });
 
+  it('brings a header scrolled out of sight back when the search opens, as the search field lives in it', async () => {
+    const { user, bar } = renderDashboard();
+    const body = document.querySelector<HTMLElement>('[data-dashboard-body]') as HTMLElement;
+    body.scrollTop = 200;
+    await user.click(within(bar()).getByRole('button', { name: 'Search' }));
+    expect(body.scrollTop).toBe(0);
+  });
+
   it('takes the expanded height from the definition', () => {
     const { headerHeight } = renderDashboard({ definition: testDashboard({ headerExpandedHeight: 180 }) });
     expect(headerHeight()).toBe(180);

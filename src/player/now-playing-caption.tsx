@@ -1,0 +1,27 @@
+// The title and artist of the track the page is about: the playing one while the album is active,
+// the one chosen in the list otherwise.
+import Typography from '@mui/material/Typography';
+import { useHolderState } from '../toolkit/holder-hooks';
+import { useProvided } from '../toolkit/provider';
+import { playerControllerKey } from './player-controller-regular';
+import { captionRebuildWhen } from './player-view-conditions';
+
+export function NowPlayingCaption() {
+  const state = useHolderState(useProvided(playerControllerKey), captionRebuildWhen);
+  const shown = state.isActivePlayer ? state.currentItem : state.selectedTrack;
+  return (
+    <div
+      data-testid="now-playing"
+      aria-live="polite"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', width: '100%', boxSizing: 'border-box', padding: '0 16px' }}
+    >
+      <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere', lineHeight: 1.25, m: 0 }}>
+        {shown?.title ?? ''}
+      </Typography>
+      <div style={{ height: 5 }} />
+      <Typography variant="subtitle1" component="p" sx={{ overflowWrap: 'anywhere', lineHeight: 1.4, m: 0 }}>
+        {shown?.artist ?? ''}
+      </Typography>
+    </div>
+  );
+}

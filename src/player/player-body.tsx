@@ -1,0 +1,113 @@
+// The content of the player page for one player state: a spinner while the tracks load, the error view
+// when there are none to play, or the player column.
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import type { AudioPlayerScreenConfig } from '../config/records/screens';
+import { ErrorView } from '../shell/error-view';
+import type { AnimationController, FrameScheduler } from '../toolkit/animation';
+import { argbToCss } from '../toolkit/colour';
+import { Glyph } from '../toolkit/glyphs';
+import { useProvided } from '../toolkit/provider';
+import { CoverArtView } from './cover-art-view';
+import { PlaybackControlsRow } from './playback-controls';
+import { NowPlayingCaption } from './now-playing-caption';
+import { PlayerBottomRow } from './player-body-bottom-row';
+import { playerControllerKey } from './player-controller-regular';
+import type { PlayerState } from './player-state';
+import { TracksStatus } from './player-state-enums';
+import { ringThickness, themeColours } from './player-theme';
+import { PlayerSeekBar } from './seek-bar-binding';
+import { TrackListView } from './track-list';
+
+const PLACEHOLDER_GLYPH = 58389;
+/** The cover never grows beyond the screen width divided by this. */
+const COVER_WIDTH_DIVISOR = 1.3;
+
+export interface PlayerBodyProps {
+  readonly state: PlayerState;
+  readonly definition: AudioPlayerScreenConfig;
+  readonly panelAnimation: AnimationController;
+  readonly scheduler?: FrameScheduler;
+}
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
+}
+
+/**
+ * The placeholder icon, over it the cover while the album is active, and over both the track list.
+ * `active` comes from the page content's state, so the cover layer follows the album turning active
+ * only with the next state that rebuilds the content.
+ */
+function ArtArea({ active, panelAnimation, scheduler }: { active: boolean; panelAnimation: AnimationController; scheduler?: FrameScheduler }) {
+  const colours = themeColours(useTheme());
+  const side = `min(100vw / ${COVER_WIDTH_DIVISOR}, 100cqw, 100cqh)`;
+  return (
+    <div data-art-area style={{ position: 'relative', flex: '1 1 0', minHeight: 0, width: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} data-testid="cover-placeholder">
+        <Glyph codePoint={PLACEHOLDER_GLYPH} fontFamily="MaterialIcons" size={100} color={colours.onBackgroundColour} opacity={0.54} />
+      </div>
+      {active && (
+        <div
+          style={{ position: 'absolute', inset: 0, padding: 48, boxSizing: 'border-box', display: 'grid', placeItems: 'center', containerType: 'size' }}
+        >
+          <div style={{ width: side, height: side, display: 'grid', placeItems: 'center' }}>
+            <CoverArtView scheduler={scheduler} />
+          </div>
+        </div>
+      )}
+      <TrackListView panelAnimation={panelAnimation} />
+    </div>
+  );
+}
+
+function Gap({ height }: { readonly height: number }) {
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
+function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBodyProps) {
+  return (
+    <div
+      data-player-column
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 640, margin: '0 auto' }}
+    >
+      <ArtArea active={state.isActivePlayer} panelAnimation={panelAnimation} scheduler={scheduler} />
+      <Gap height={16} />
+      <NowPlayingCaption />
+      <Gap height={24} />
+      <PlayerSeekBar />
+      <Gap height={20} />
+      <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={state.tracks} scheduler={scheduler} />
+      <Gap height={25} />
+      <PlayerBottomRow />
+    </div>
+  );
+}
+
+export function PlayerBody(props: PlayerBodyProps) {
+  const { state, definition } = props;
+  const controller = useProvided(playerControllerKey);
+  const theme = useTheme();
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return <PlayerColumn {...props} />;
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Centred>
+          <ErrorView
+            title={state.notice.title ?? ''}
+            detail={state.notice.message}
+            onRetry={() => void controller.loadTracks(definition.playlist)}
+          />
+        </Centred>
+      );
+    default:
+      return (
+        <Centred>
+          <CircularProgress aria-label="Loading tracks" thickness={ringThickness(4, 40)} sx={{ color: argbToCss(themeColours(theme).primaryColour) }} />
+        </Centred>
+      );
+  }
+}

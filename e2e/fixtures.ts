@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { buildSettingDefaults } from '../src/config/build-settings';
 
 // Every browser test fails on a console error or an uncaught page error, and no request leaves the machine.
 // A test that provokes errors on purpose (a 500, an aborted stream) declares the console lines it expects
@@ -21,6 +22,13 @@ export const test = base.extend<Fixtures>({
       });
       page.on('pageerror', (err) => guard.errors.push(`page error: ${err.message}`));
       await page.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
+      // Crash reporting sends a session as soon as the app starts; answer it so it fails nothing.
+      // A test that reads crash reports registers its own route for this host, which takes precedence.
+      const crashHost = new URL(buildSettingDefaults.crashReportDsn).host;
+      await page.route(
+        (url) => url.host === crashHost,
+        (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+      );
       await use(guard);
       expect(guard.errors, 'console or page errors').toEqual([]);
     },

@@ -42,8 +42,9 @@ export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: 
     minHeight: 0,
     opacity,
     zIndex: shown ? 1 : 0,
-    pointerEvents: shown ? 'auto' : 'none',
-    visibility: gone ? 'hidden' : 'visible',
+    // Left to inherit when shown, so a page covered by another stays hidden and untouchable.
+    pointerEvents: shown ? undefined : 'none',
+    visibility: gone ? 'hidden' : undefined,
   });
   const contentGone = status === 'completed';
   const resultsGone = status === 'dismissed';

@@ -113,6 +113,9 @@ describe('search results in the hosting screen', () => {
     await user.click(screen.getByRole('button', { name: 'Pier Tunes' }));
     await act(async () => {});
     expect(navigator.currentRoute?.name).toBe('/pier');
+    // The covered page stays hidden: the shown side must not turn itself visible again.
+    const row = document.querySelector('[data-search-result="/pier"]') as HTMLElement;
+    expect(getComputedStyle(row).visibility).toBe('hidden');
     act(() => void navigator.pop());
     expect(screen.getByRole('button', { name: 'Pier Tunes' })).toBeTruthy();
   });

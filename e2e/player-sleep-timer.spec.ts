@@ -90,3 +90,20 @@ test('the countdown goes on after the album page is left and still pauses the al
   expect(pausedAfter).toBeGreaterThan(5500);
   expect(pausedAfter).toBeLessThan(7500);
 });
+
+test('the speed menu and the set-as menu act on the playing album; the browser sets no phone sound', async ({ page, allowConsoleErrors }) => {
+  allowConsoleErrors(revokedArtworkLine);
+  await openPlayingAlbum(page);
+  const speed = topRoute(page).getByRole('button', { name: 'Change playback speed' });
+  await expect(speed).toHaveText('1.0x');
+  await speed.click();
+  await page.getByRole('menuitem', { name: '2x', exact: true }).click();
+  await expect(speed).toHaveText('2.0x');
+
+  // This album offers the notification and the alarm too.
+  await topRoute(page).getByRole('button', { name: 'Set as...' }).click();
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+  await expect(page.getByText('Error. Something went wrong')).toBeVisible();
+  await expect(page.getByRole('menu')).toBeHidden();
+});

@@ -1,4 +1,2 @@
-/** The phone sound a track can be set as, in menu order. */
+/** The phone sound a track can be set as; menus list them in this order. */
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
-
-export const ringtoneKinds: readonly RingtoneKind[] = ['ringtone', 'notification', 'alarm'];

@@ -24,7 +24,13 @@ const probe = vi.hoisted(() => ({
   built: [] as AnyScreenEntry[],
   navigator: undefined as NavigatorHandle | undefined,
   theme: undefined as AppTheme | undefined,
+  /** Routes whose screen throws while it is built, with what it throws. */
+  failing: new Map<string, Error>(),
 }));
+
+function FailingScreen({ error }: { error: Error }): never {
+  throw error;
+}
 
 function ProbeScreen({ entry }: { entry: AnyScreenEntry }) {
   const holder = useProvided(routeStateHolderKey);
@@ -42,7 +48,8 @@ function ProbeScreen({ entry }: { entry: AnyScreenEntry }) {
 vi.mock('./screen-views', () => ({
   screenViewOf: (entry: AnyScreenEntry) => {
     probe.built.push(entry);
-    return <ProbeScreen entry={entry} />;
+    const failure = probe.failing.get(entry.screen.route);
+    return failure === undefined ? <ProbeScreen entry={entry} /> : <FailingScreen error={failure} />;
   },
 }));
 
@@ -59,12 +66,15 @@ const config = buildAppConfig();
 const dashboard = config.initialRoute;
 const album = config.screens[2] as AnyScreenEntry;
 let store: FakePreferences;
+let crash: LoggingCrashReporting;
 
 beforeEach(() => {
   probe.log.length = 0;
   probe.holders.clear();
   probe.built.length = 0;
-  crashReporting.install(new LoggingCrashReporting());
+  probe.failing.clear();
+  crash = new LoggingCrashReporting();
+  crashReporting.install(crash);
   store = new FakePreferences();
   preferences.install(store);
   resetAppSettings();
@@ -73,6 +83,7 @@ beforeEach(() => {
 afterEach(() => {
   crashReporting.reset();
   preferences.reset();
+  vi.restoreAllMocks();
 });
 
 describe('RootApp', () => {
@@ -118,5 +129,19 @@ describe('RootApp', () => {
     expect(settingsInstance().flag).toBe(false);
     expect(store.reads).toEqual([]);
     expect(store.writes).toEqual([]);
+  });
+
+  it('reports a screen that fails to build, leaves its page empty and goes on', () => {
+    const failure = new Error('album screen failed to build');
+    probe.failing.set(album.screen.route, failure);
+    // The view library also prints the caught error for developers.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<RootApp config={config} />);
+    act(() => void probe.navigator?.push(album.screen.route));
+    expect(crash.errors).toEqual([failure]);
+    expect(crash.sent[0]?.stackTrace).toBe(failure.stack);
+    act(() => void probe.navigator?.pop());
+    act(() => void probe.navigator?.push('/about'));
+    expect(screen.getByRole('heading', { name: 'about /about' })).toBeDefined();
   });
 });

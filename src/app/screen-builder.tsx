@@ -1,6 +1,7 @@
 // The route table and the screen each route builds, from the configured screen entries.
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
+import { crashReporting } from '../platform/crash-reporting';
 import { appConfigKey } from '../search/app-config-key';
 import type { RouteBuilder } from '../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
@@ -27,9 +28,29 @@ export function passThroughPage(_context: ViewContext | null, page: ReactNode): 
   return page;
 }
 
-function ScreenRoute({ entry }: { entry: AnyScreenEntry }) {
+function ScreenPage({ entry }: { entry: AnyScreenEntry }) {
   const context = useViewContext();
   return passThroughPage(context, buildScreen(entry, context));
+}
+
+/**
+ * One route's page. A screen that fails to build is reported and its page stays empty: left uncaught, the
+ * error would take the whole view tree down, and the navigator and the other screens must go on.
+ */
+class ScreenRoute extends Component<{ entry: AnyScreenEntry }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    void crashReporting().captureException(error, error instanceof Error ? error.stack : undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : <ScreenPage entry={this.props.entry} />;
+  }
 }
 
 /** One route per entry, in list order; a route name that occurs twice keeps the later entry's builder. */

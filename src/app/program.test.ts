@@ -20,11 +20,14 @@ const steps = vi.hoisted(() => ({
   ads: [] as { resolve: () => void; reject: (error: unknown) => void }[],
   attached: [] as unknown[],
   onAttach: undefined as (() => void) | undefined,
+  /** Thrown by the ads start-up itself, before it returns its completion. */
+  adsThrow: undefined as Error | undefined,
 }));
 
 vi.mock('../services/ads-startup', () => ({
   startAds: () => {
     steps.log.push('ads started');
+    if (steps.adsThrow !== undefined) throw steps.adsThrow;
     return new Promise<void>((resolve, reject) => steps.ads.push({ resolve, reject }));
   },
 }));
@@ -47,6 +50,7 @@ beforeEach(() => {
   steps.log.length = 0;
   steps.ads.length = 0;
   steps.attached.length = 0;
+  steps.adsThrow = undefined;
   crash = new FakeCrashReporting();
   flurry = new FakeFlurryAnalytics();
   flurry.onSetUserId = (id) => steps.log.push(`flurry ${id}`);
@@ -145,6 +149,15 @@ describe('start-up', () => {
     expect(crash.sent[0]?.stackTrace).toBe(failure.stack);
     expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123']);
     expect(guardsAtAttach).toEqual([analyticsServiceInstance()]);
+  });
+
+  it('reports an ads start-up that throws before it returns, and still starts the root app', async () => {
+    const failure = new Error('ads start-up threw');
+    steps.adsThrow = failure;
+    runGuarded(baseConfig);
+    await settle();
+    expect(crash.errors).toEqual([failure]);
+    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123']);
   });
 
   it('silences debugPrint for the rest of the run and leaves the console alone', async () => {

@@ -46,7 +46,8 @@ export function crashReportOptions(options: CrashReportOptions, config: AppConfi
 
 /** Starts the ads start-up and returns at once; the rest of the start-up follows when it completes. */
 export function appRunner(config: AppConfig): void {
-  startAds(config).then(
+  // A start-up that throws before handing back its completion has failed just like one that rejects.
+  new Promise<void>((resolve) => resolve(startAds(config))).then(
     (result) => onAdsStarted(config, result),
     (error: unknown) => {
       // A failed ads start-up is reported, and the app starts without ads rather than not at all.

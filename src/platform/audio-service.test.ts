@@ -48,6 +48,18 @@ describe('AudioHandler', () => {
     expect(seen).toEqual([[item], item, 'idle']);
   });
 
+  it('tells the published playback states from the channel\u2019s starting value; the service\u2019s stop is one', async () => {
+    const handler = new AudioHandler();
+    const seen: string[] = [];
+    handler.publishedPlaybackStates().subscribe((s) => seen.push(s.processingState));
+    expect(seen).toEqual([]);
+    await handler.stopService();
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready' }));
+    const late: string[] = [];
+    handler.publishedPlaybackStates().subscribe((s) => late.push(s.processingState));
+    expect([seen, late]).toEqual([['idle', 'ready'], ['ready']]);
+  });
+
   it('stops the service by publishing idle and keeps the rest of the state', async () => {
     const handler = new AudioHandler();
     handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 2 }));

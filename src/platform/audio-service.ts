@@ -1,4 +1,4 @@
-import { BehaviorSubject, firstValueFrom, filter } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
 import { ValueObject } from '../toolkit/equality';
 import { createPortAccessor } from './accessor';
 
@@ -243,8 +243,19 @@ export class AudioHandler {
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   /** The current media item; starts as none. */
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
-  /** The playback state; starts idle. */
-  readonly playbackState = new BehaviorSubject<PlaybackState>(new PlaybackState());
+  /** The value the playback-state channel starts with, before the handler has published a state. */
+  readonly initialPlaybackState = new PlaybackState();
+  /** The playback state; starts idle (`initialPlaybackState`). */
+  readonly playbackState = new BehaviorSubject<PlaybackState>(this.initialPlaybackState);
+
+  /**
+   * The playback states the handler (or the service's own stop) published: the channel without its
+   * starting value, the latest first to a new listener. A handler that is still loading its queue
+   * has published none, which is not the same as having gone idle.
+   */
+  publishedPlaybackStates(): Observable<PlaybackState> {
+    return this.playbackState.pipe(filter((state) => state !== this.initialPlaybackState));
+  }
 
   play(): Promise<void> {
     return Promise.resolve();

@@ -368,6 +368,20 @@ describe('before the first playback state', () => {
     expect(play).not.toHaveBeenCalled();
     expect(driver.service.handlers).toHaveLength(1);
   });
+
+  it('the channel\u2019s starting value is no playback state, even once the item is dressed with the default picture', async () => {
+    driver.engines.prepare = (engine) => void engine.hangLoadAt(0);
+    const { controller } = await driver.openAndPlay();
+    // What the cover-art steps do at every service start, while the queue may still be loading.
+    await driver.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    await settle();
+    expect(controller.state).toMatchObject({ playbackState: undefined, isPlaying: true });
+    expect(controller.state.currentItem?.artUri).toBeUndefined();
+
+    await driver.press(controller);
+    expect(driver.service.handlers).toHaveLength(1);
+    expect(driver.engine.playing).toBe(true);
+  });
 });
 
 describe('a failed service start', () => {

@@ -165,7 +165,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   followPlayerStreams(): void {
     const handler = this.heldHandler;
     if (handler === undefined) return;
-    const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+    // Until the handler publishes a playback state there is none: the channel's starting value says
+    // idle, and a press on play would take that for a stopped album and start the service again.
+    const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.publishedPlaybackStates()]).pipe(
       map(([currentItem, queue, playbackState]) => new PlayerStreamsSnapshot(currentItem, queue, playbackState)),
     );
     this.follow('streams', snapshots, (snapshot) => this.onStreamsSnapshot(snapshot));
@@ -174,7 +176,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   followPlayingFlag(): void {
     const handler = this.heldHandler;
     if (handler === undefined) return;
-    const playing = handler.playbackState.pipe(
+    const playing = handler.publishedPlaybackStates().pipe(
       map((state) => state.playing),
       distinctUntilChanged(),
     );

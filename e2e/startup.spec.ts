@@ -23,6 +23,7 @@ const crashHost = new URL(buildSettingDefaults.crashReportDsn).host;
 const openHeaders = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
 const clickMessage = 'click failed after start-up';
 const timerMessage = 'timer failed after start-up';
+const promiseMessage = 'promise failed after start-up';
 
 /** The event items of an envelope: a header line, then a header line and a payload line per item. */
 function eventsOf(envelope: string): CrashEvent[] {
@@ -76,6 +77,12 @@ async function failInTimer(page: Page): Promise<void> {
   }, timerMessage);
 }
 
+async function failInPromise(page: Page): Promise<void> {
+  await page.evaluate((message) => {
+    void Promise.reject(new Error(message));
+  }, promiseMessage);
+}
+
 test('the app starts on the dashboard, and the navigator observers see pushes and pops with their routes', async ({ page }) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
@@ -107,17 +114,19 @@ test('the app starts on the dashboard, and the navigator observers see pushes an
   ]);
 });
 
-test('errors in a click handler and in a timer reach crash reporting once each, and the app goes on', async ({ page }) => {
+test('errors in a click handler, in a timer and in an unhandled promise reach crash reporting once each, and the app goes on', async ({ page }) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
 
   await clickFailingButton(page);
   await failInTimer(page);
-  await expect.poll(() => events.map(messageOf)).toEqual(expect.arrayContaining([clickMessage, timerMessage]));
-  // Gives a second report of either error the time to arrive.
+  await failInPromise(page);
+  const expected = [clickMessage, promiseMessage, timerMessage];
+  await expect.poll(() => events.map(messageOf)).toEqual(expect.arrayContaining(expected));
+  // Gives a second report of any of them the time to arrive.
   await page.waitForTimeout(500);
-  expect(events.map(messageOf).sort()).toEqual([clickMessage, timerMessage]);
+  expect(events.map(messageOf).sort()).toEqual(expected);
 
   for (const event of events) {
     expect(event.release).toBe('com.app.melodiesofharborlightsapp+1.2.1+1004@2.0.10');

@@ -227,6 +227,20 @@ describe('loadCoverForCurrentItem', () => {
     expect(fakes.temporaryFiles.paths().filter((p) => p.includes('Other'))).toEqual([]);
   });
 
+  it('sends its picture to no handler but the one held when it started', async () => {
+    addTrack(1);
+    const first = host.handler!;
+    const next = new RecordingHandler();
+    // Another album's start replaces the handler while the tag is read.
+    tagReader.install({ firstPicture: (bytes) => ((host.handler = next), tags.firstPicture(bytes)) });
+    host.item = track(1);
+    await loadCoverForCurrentItem(host);
+    await settle();
+    expect(host.statuses).toEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
+    expect(first.sentPaths).toEqual(['file:////tmp/music.png']);
+    expect(next.actions).toEqual([]);
+  });
+
   it.each([
     ['AC/DC', '/tmp/imageAC%2FDC.jpg'],
     ['../../etc/passwd', '/tmp/image..%2F..%2Fetc%2Fpasswd.jpg'],
@@ -294,6 +308,18 @@ describe('refreshCoverArt', () => {
     host.play(track(3));
     await vi.advanceTimersByTimeAsync(5 * COVER_SETTLE_MS);
     expect(tags.reads).toBe(2);
+  });
+
+  it('starts no step once another handler is held than the one it follows', async () => {
+    host.play(track(1));
+    const subscription = await refreshCoverArt(host);
+    const next = new RecordingHandler();
+    host.handler = next;
+    await vi.advanceTimersByTimeAsync(5 * COVER_SETTLE_MS);
+    expect(tags.reads).toBe(0);
+    expect(next.actions).toEqual([]);
+    expect(host.published).toEqual([]);
+    subscription?.unsubscribe();
   });
 
   it('follows nothing when the default picture fails', async () => {

@@ -84,9 +84,12 @@ export function onSettledItem(items: Observable<MediaItem | undefined>, quietMs:
  */
 export async function refreshCoverArt(host: CoverArtHost): Promise<Subscription | undefined> {
   await showDefaultCoverImage(host);
-  const items = host.heldHandler()?.mediaItem;
+  const handler = host.heldHandler();
+  const items = handler?.mediaItem;
   if (items === undefined) return undefined;
   return onSettledItem(items, COVER_SETTLE_MS, () => {
+    // Another album's start has replaced the handler followed here: its items are none of ours.
+    if (host.heldHandler() !== handler) return;
     loadCoverForCurrentItem(host).catch((error: unknown) => {
       developerLog(LOG, `cover step failed: ${error instanceof Error ? error.message : String(error)}`);
     });
@@ -101,7 +104,8 @@ function isNetworkId(id: string): boolean {
  * Looks up the picture of the controller's current item: none for a network track (`imageError`);
  * for an asset track the default picture first, then `imageLoading`, then `imageChanged` with the
  * picture or `imageError`. The step keeps to the item that was current when it started: once
- * another item is current its result is dropped, so no picture lands under another track. Any
+ * another item is current its result is dropped, so no picture lands under another track, and the
+ * picture goes only to the handler that was held when it started. Any
  * failure after `imageLoading` ends in `imageError` (and goes to the caller).
  */
 export async function loadCoverForCurrentItem(host: CoverArtHost): Promise<void> {
@@ -112,6 +116,8 @@ export async function loadCoverForCurrentItem(host: CoverArtHost): Promise<void>
     return;
   }
   const stillCurrent = () => host.currentItem()?.id === item.id;
+  // The picture is for the handler of this step's item, not for one that has replaced it meanwhile.
+  const handler = host.heldHandler();
 
   await showDefaultCoverImage(host);
   if (!stillCurrent()) return;
@@ -124,7 +130,7 @@ export async function loadCoverForCurrentItem(host: CoverArtHost): Promise<void>
       return;
     }
     await host.coverArtReader.saveCoverPicture(picture, item.title, async (address) => {
-      if (stillCurrent()) await sendBackgroundImage(host, address);
+      if (stillCurrent() && host.heldHandler() === handler) await sendBackgroundImage(host, address);
     });
     if (stillCurrent()) host.publishCoverStatus(ActivePlayerStatus.imageChanged, picture);
   } catch (error) {

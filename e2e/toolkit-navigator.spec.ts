@@ -73,3 +73,48 @@ test('a page can take the first back action for itself', async ({ page }) => {
   await expect(page.getByRole('main', { name: 'home' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['/home']);
 });
+
+test.describe('a back interception on the first page', () => {
+  const filter = (page: Page) => page.getByRole('region', { name: 'filter' });
+
+  test('takes the back button while open, as often as it handles it, and the app stays', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open filter' }).click();
+    await page.getByRole('textbox', { name: 'Filter' }).fill('ab');
+    await page.goBack();
+    await expect(page.getByRole('textbox', { name: 'Filter' })).toHaveValue('');
+    await expect(filter(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('filter closed')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/home']);
+    expect(page.url()).toContain('/e2e/harness/toolkit-navigator.html');
+
+    // A page opened over the open panel pops back to it, and back still closes it.
+    await page.getByRole('button', { name: 'Open filter' }).click();
+    await page.getByRole('button', { name: 'Open album' }).click();
+    await expect(page.getByRole('main', { name: 'album' })).toBeVisible();
+    await page.goBack();
+    await expect(filter(page)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('filter closed')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/home']);
+  });
+
+  test('closed by its own button it gives its entry back: pages still push and pop, and back then leaves', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open filter' }).click();
+    await page.getByRole('button', { name: 'Close filter' }).click();
+    await expect(page.getByText('filter closed')).toBeVisible();
+    await page.getByRole('button', { name: 'Open album' }).click();
+    await page.getByRole('button', { name: 'Open about' }).click();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'album' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'home' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/home']);
+    // Without an interception the first page has no entry of the app below it.
+    await page.getByRole('button', { name: 'Open filter' }).click();
+    await page.getByRole('button', { name: 'Close filter' }).click();
+    await expect(page.getByText('filter closed')).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/toolkit-navigator\.html/);
+  });
+});

@@ -1,8 +1,8 @@
-// The navigator with browser history, driven by the browser test: pages, a dialog and a page that
-// intercepts the back button.
+// The navigator with browser history, driven by the browser test: pages, a dialog, a page that
+// intercepts the back button, and a filter panel on the first page that takes the back button while open.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, NavigatorKey, useNavigator, useWillPop, type NavigatorObserver } from '../../src/toolkit/navigator';
+import { Navigator, NavigatorKey, useBackInterception, useNavigator, useWillPop, type NavigatorObserver } from '../../src/toolkit/navigator';
 
 const events: string[] = [];
 const observer: NavigatorObserver = {
@@ -13,10 +13,29 @@ const key = new NavigatorKey();
 
 function Home() {
   const navigator = useNavigator();
+  const [filtering, setFiltering] = useState(false);
+  const [filter, setFilter] = useState('');
+  // Back clears the filter text first, then closes the panel.
+  useWillPop(() => {
+    if (!filtering) return true;
+    if (filter !== '') setFilter('');
+    else setFiltering(false);
+    return false;
+  });
+  useBackInterception(filtering);
   return (
     <main aria-label="home">
       <button onClick={() => void navigator.push('/album')}>Open album</button>
       <button onClick={() => void navigator.push('/search')}>Open search</button>
+      <button onClick={() => setFiltering(true)}>Open filter</button>
+      {filtering ? (
+        <div role="region" aria-label="filter">
+          <input aria-label="Filter" value={filter} onChange={(event) => setFilter(event.target.value)} />
+          <button onClick={() => setFiltering(false)}>Close filter</button>
+        </div>
+      ) : (
+        <p>filter closed</p>
+      )}
     </main>
   );
 }

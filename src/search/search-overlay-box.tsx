@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { FrameScheduler } from '../toolkit/animation';
 import { useHolderState } from '../toolkit/holder-hooks';
-import { useWillPop } from '../toolkit/navigator';
+import { useBackInterception, useWillPop } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider';
 import { CloseSearch, SearchClosed, SearchOpened, searchBarControllerKey } from './search-bar-controller';
 import { SearchBar } from './search-bar';
@@ -45,6 +45,8 @@ export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler
   });
 
   const visible = !(state instanceof SearchClosed);
+  // Open, the search owns the back action, also on the first route (the dashboard).
+  useBackInterception(visible);
   return (
     <div
       data-search-overlay=""

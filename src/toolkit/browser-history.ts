@@ -1,5 +1,7 @@
 // Keeps the browser's session history in step with a navigator: one history entry per route, so the
-// browser's (or phone's) back button pops, and pops made by code move the history back as well.
+// browser's (or phone's) back button pops, and pops made by code move the history back as well. While
+// the top route has a back interception going, one more entry stands for it, so that a back press reaches
+// the route's will-pop hooks even on the first route, which has no entry below it.
 
 /** The part of `window.history` this module uses; tests may give their own. */
 export interface HistoryPort {
@@ -46,7 +48,13 @@ function markOf(state: unknown, session: string): EntryMark | null {
 export interface HistoryLinkTarget {
   /** Number of routes on the navigator's stack. */
   depth(): number;
-  /** The user moved back `steps` entries; the navigator pops (or refuses) and then calls `sync`. */
+  /** Whether the top route has a back interception going. */
+  intercepting(): boolean;
+  /**
+   * The user went back over the entries of `steps` routes (at least 1: a back press onto a route's own
+   * entry from the interception's entry counts as one); the navigator runs its back action and then
+   * calls `sync`.
+   */
   userBack(steps: number): void;
 }
 
@@ -72,7 +80,7 @@ export class HistoryLink {
   /** Brings the browser's entry in line with the navigator's stack. */
   sync(): void {
     if (this.traversing) return;
-    const wanted = Math.max(0, this.target.depth() - 1);
+    const wanted = this.wantedIndex();
     while (this.browserIndex < wanted) {
       this.browserIndex += 1;
       this.port.pushState({ [stateKey]: { session: this.session, index: this.browserIndex } });
@@ -89,6 +97,14 @@ export class HistoryLink {
   dispose(): void {
     this.stopListening();
     if (this.traversalGuard !== undefined) clearTimeout(this.traversalGuard);
+  }
+
+  private topRouteIndex(): number {
+    return Math.max(0, this.target.depth() - 1);
+  }
+
+  private wantedIndex(): number {
+    return this.topRouteIndex() + (this.target.intercepting() ? 1 : 0);
   }
 
   private endTraversal(mark: EntryMark | null): void {
@@ -108,8 +124,7 @@ export class HistoryLink {
     // An entry of another session or page: the user has left this navigator's entries.
     if (mark === null) return;
     this.browserIndex = mark.index;
-    const top = this.target.depth() - 1;
-    if (mark.index < top) this.target.userBack(top - mark.index);
+    if (mark.index < this.wantedIndex()) this.target.userBack(Math.max(1, this.topRouteIndex() - mark.index));
     else this.sync();
   }
 }

@@ -33,12 +33,15 @@ export interface NavigatorHandle {
   pushUnnamed<R = unknown>(builder: RouteBuilder, options?: UnnamedRouteOptions): Promise<R | undefined>;
   /** Pops the top route at once, ignoring will-pop hooks; false (and nothing popped) at the last route. */
   pop(result?: unknown): boolean;
-  /** The back action: asks the top route's will-pop hooks first. Answers whether a route was popped. */
+  /**
+   * The back action: asks the top route's will-pop hooks first, also on the first route, which is never
+   * popped. Answers whether a route was popped.
+   */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
   readonly routes: readonly Route[];
   readonly currentRoute: Route | undefined;
-  /** Told after every change of the stack. */
+  /** Told after every change of the stack or of the top route's back interceptions. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -46,6 +49,8 @@ export interface RouteEntry {
   readonly route: Route;
   readonly builder: RouteBuilder;
   readonly willPop: Set<() => boolean | Promise<boolean>>;
+  /** Views of this route that have a back interception going (an open overlay, say). */
+  readonly interceptions: Set<object>;
   readonly complete: (result: unknown) => void;
 }
 
@@ -133,20 +138,37 @@ export class NavigatorStore implements NavigatorHandle {
 
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
-    if (top === undefined || this.stack.length <= 1) return false;
+    if (top === undefined) return false;
+    // The first route's hooks are asked too: an overlay on it takes the back action for itself.
     for (const hook of [...top.willPop].reverse()) {
       if (!(await hook())) return false;
     }
+    if (this.stack.length <= 1) return false;
     // The stack may have changed while the hooks ran; only the route they were asked about is popped.
     if (this.stack[this.stack.length - 1] !== top) return false;
     return this.pop(result);
+  }
+
+  /** Whether a view of the top route has a back interception going. */
+  get intercepting(): boolean {
+    return (this.stack[this.stack.length - 1]?.interceptions.size ?? 0) > 0;
+  }
+
+  /** Marks a back interception of `entry`'s route as going until the returned call ends it. */
+  addInterception(entry: RouteEntry): () => void {
+    const token = {};
+    entry.interceptions.add(token);
+    this.notify();
+    return () => {
+      if (entry.interceptions.delete(token)) this.notify();
+    };
   }
 
   canPop(): boolean {
     return this.stack.length > 1;
   }
 
-  /** The browser moved back `steps` entries: the top route is asked as on a back action, the others follow. */
+  /** The browser went back over `steps` routes: the top route is asked as on a back action, the others follow. */
   async popBack(steps: number): Promise<void> {
     if (!(await this.maybePop())) return;
     for (let i = 1; i < steps; i += 1) this.pop();
@@ -169,11 +191,15 @@ export class NavigatorStore implements NavigatorHandle {
 
   private entry(name: string | undefined, builder: RouteBuilder, opaque: boolean, complete: (r: unknown) => void): RouteEntry {
     const route: Route = Object.freeze({ id: nextRouteId++, name, opaque });
-    return { route, builder, willPop: new Set(), complete };
+    return { route, builder, willPop: new Set(), interceptions: new Set(), complete };
   }
 
   private changed(): void {
     this.routeList = this.stack.map((e) => e.route);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -127,6 +127,25 @@ describe('Navigator', () => {
     expect(navigator.currentRoute?.name).toBe('/dashboard');
   });
 
+  it.each([
+    ['handles the back action', false],
+    ['lets it through', true],
+  ])('asks the first route\'s will-pop hooks on a back action and keeps the route when a hook %s', async (_, answer) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const hook = vi.fn(() => answer);
+    function Home() {
+      useWillPop(hook);
+      return <p>home</p>;
+    }
+    const key = new NavigatorKey();
+    render(<Navigator routes={{ '/home': () => <Home /> }} initialRoute="/home" navigatorKey={key} browserHistory={false} />);
+    const navigator = key.currentNavigator as NavigatorHandle;
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(hook).toHaveBeenCalledOnce();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
   it('gives views and the key the same navigator, and the key a view context', async () => {
     const user = userEvent.setup();
     function AboutLink() {

@@ -73,6 +73,7 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
     if (port === null) return undefined;
     const link = new HistoryLink(port, {
       depth: () => store.routes.length,
+      intercepting: () => store.intercepting,
       userBack: (steps) => void store.popBack(steps).finally(() => link.sync()),
     });
     const unsubscribe = store.subscribe(() => link.sync());
@@ -104,14 +105,14 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
     <NavigatorScope.Provider value={store}>
       <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {list.map((entry, index) => (
-          <RouteLayer key={entry.route.id} entry={entry} covered={index < coveredBelow} />
+          <RouteLayer key={entry.route.id} store={store} entry={entry} covered={index < coveredBelow} />
         ))}
       </div>
     </NavigatorScope.Provider>
   );
 }
 
-function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+function RouteLayer({ store, entry, covered }: { store: NavigatorStore; entry: RouteEntry; covered: boolean }) {
   const scopeValue = useMemo<RouteScopeValue>(
     () => ({
       route: entry.route,
@@ -119,8 +120,9 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
         entry.willPop.add(hook);
         return () => entry.willPop.delete(hook);
       },
+      addInterception: () => store.addInterception(entry),
     }),
-    [entry],
+    [store, entry],
   );
   const page = useMemo(() => entry.builder(), [entry]);
   const content = <RouteScope.Provider value={scopeValue}>{page}</RouteScope.Provider>;
@@ -164,7 +166,8 @@ export function useRoute(): Route {
 
 /**
  * Asks `hook` before a back action pops this view's route; answering false keeps the route.
- * Pops made by code (`pop`) do not ask.
+ * Pops made by code (`pop`) do not ask. On the first route the hook is asked too, but the browser's back
+ * button reaches it only while `useBackInterception` is active.
  */
 export function useWillPop(hook: WillPopHook): void {
   const scope = useContext(RouteScope);
@@ -172,4 +175,16 @@ export function useWillPop(hook: WillPopHook): void {
   const hookRef = useRef(hook);
   hookRef.current = hook;
   useEffect(() => scope.addWillPop(() => hookRef.current()), [scope]);
+}
+
+/**
+ * Declares that this view takes the back action for itself while `active` (an open overlay whose
+ * will-pop hook closes it). The browser then keeps a history entry for it, so that its back button
+ * reaches the hooks even on the first route instead of leaving the app.
+ */
+export function useBackInterception(active: boolean): void {
+  const scope = useContext(RouteScope);
+  if (scope === null) throw new MissingProviderError('Route');
+  // A layout effect: the history link learns that the interception ended as soon as the view shows it.
+  useLayoutEffect(() => (active ? scope.addInterception() : undefined), [scope, active]);
 }

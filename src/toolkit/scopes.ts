@@ -9,6 +9,8 @@ export interface RouteScopeValue {
   readonly route: Route;
   /** Registers a hook asked before this route is popped by a back action; returns the unregistration. */
   readonly addWillPop: (hook: WillPopHook) => () => void;
+  /** Marks a back interception of this route as going; returns the call that ends it. */
+  readonly addInterception: () => () => void;
 }
 
 /** Answers whether the back action may pop the route (false keeps it). */

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
 import { ErrorView } from '../shell/error-view';
 import type { AnimationController, FrameScheduler } from '../toolkit/animation';
+import { withOpacity } from '../config/colour';
 import { argbToCss } from '../toolkit/colour';
 import { Glyph } from '../toolkit/glyphs';
 import { useProvided } from '../toolkit/provider';
@@ -66,6 +67,35 @@ function Gap({ height }: { readonly height: number }) {
   return <div aria-hidden style={{ height, flexShrink: 0 }} />;
 }
 
+/**
+ * The caption and the controls lie on a translucent sheet of the theme's background colour, so the
+ * theme's text and icon colours stay legible over any background picture of the screen.
+ */
+function ControlsSheet({ children }: { readonly children: ReactNode }) {
+  const colours = themeColours(useTheme());
+  return (
+    <div
+      data-player-sheet
+      style={{
+        width: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        background: argbToCss(withOpacity(colours.backgroundColour, 0.88)),
+        backdropFilter: 'blur(14px)',
+        WebkitBackdropFilter: 'blur(14px)',
+        borderRadius: '20px 20px 0 0',
+        boxShadow: '0 -2px 14px rgba(0, 0, 0, 0.22)',
+        position: 'relative',
+        zIndex: 3,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBodyProps) {
   return (
     <div
@@ -73,14 +103,16 @@ function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBo
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 640, margin: '0 auto' }}
     >
       <ArtArea active={state.isActivePlayer} panelAnimation={panelAnimation} scheduler={scheduler} />
-      <Gap height={16} />
-      <NowPlayingCaption />
-      <Gap height={24} />
-      <PlayerSeekBar />
-      <Gap height={20} />
-      <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={state.tracks} scheduler={scheduler} />
-      <Gap height={25} />
-      <PlayerBottomRow />
+      <ControlsSheet>
+        <Gap height={16} />
+        <NowPlayingCaption />
+        <Gap height={24} />
+        <PlayerSeekBar />
+        <Gap height={20} />
+        <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={state.tracks} scheduler={scheduler} />
+        <Gap height={25} />
+        <PlayerBottomRow />
+      </ControlsSheet>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type { FrameScheduler } from '../toolkit/animation';
 import { useViewContext } from '../toolkit/view-context';
 import { buildActionsRow } from './app-bar-actions';
 import { CollapsingHeader, topInset } from './collapsing-header';
-import { appBarColour, headerBarFields, LeadingControl, toolbarHeight } from './header-bar';
+import { appBarColour, defaultTitleCss, headerBarFields, LeadingControl, toolbarHeight } from './header-bar';
 
 /** Shadow of an opaque header with content scrolled under it. */
 export const scrolledHeaderElevation = 4;
@@ -58,7 +58,7 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
           {fields.automaticallyImplyLeading ? <LeadingControl icon={iconStyle} /> : null}
           <div style={{ flex: 1, minWidth: 0, paddingInline: 12 }}>
             {fields.title === null ? null : (
-              <Typography variant="h6" component="h1" noWrap style={fields.titleStyle ?? undefined}>
+              <Typography variant="h6" component="h1" noWrap style={fields.titleStyle ?? defaultTitleCss(theme)}>
                 {fields.title}
               </Typography>
             )}

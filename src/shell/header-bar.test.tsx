@@ -56,6 +56,17 @@ describe('HeaderBar title and elevation', () => {
     expect(within(bar()).queryAllByRole('heading').map((h) => h.textContent)).toEqual(titles);
   });
 
+  it.each<[string, ReturnType<typeof appTheme> | null, string, string]>([
+    ['the app-bar style of the application theme', null, 'rgb(255, 255, 255)', 'Lato'],
+    // The album theme has no app-bar style; its plain headline6 is black, meant for the page background.
+    ['the style for text on the main colour without an app-bar style', albumTheme(0), 'rgb(255, 255, 255)', 'Roboto'],
+  ])('draws the title in %s', (_case, themeOverride, colour, family) => {
+    renderShell({ routes: { [page]: framed(testScreen({ route: page, title: 'Album title', themeOverride })) }, initialRoute: page });
+    const title = within(bar()).getByRole('heading', { name: 'Album title' });
+    expect(title.style.color).toBe(colour);
+    expect(title.style.fontFamily).toContain(family);
+  });
+
   const opaqueBar = appTheme().copyWith({
     appBarStyle: new AppBarStyle('light', 0xff6c0070, new IconStyle(0xffffffff, 1, 34), new IconStyle(0xffffffff, 1, 34), new TextStyleSet()),
   });

@@ -50,6 +50,16 @@ export function appBarColour(theme: AppTheme): number {
   return theme.appBarStyle?.colour ?? theme.mainColour;
 }
 
+/**
+ * The title style a bar without a style of its own uses: the theme's style for text on its main colour, the
+ * bar's default colour. The theme's plain `headline6` would paint the title in the colour meant for the page
+ * background (black on this build's green bars).
+ */
+export function defaultTitleCss(theme: AppTheme | null): CSSProperties {
+  const onMain = theme?.primaryTextStyles?.headline6 ?? null;
+  return onMain === null ? { color: 'inherit' } : textStyleCss(onMain);
+}
+
 /** What a screen frame gives its header bar for `definition` drawn in `theme`. */
 export function headerBarFields(definition: ScreenConfig, theme: AppTheme): HeaderBarFields {
   const titleStyle = theme.appBarStyle?.textStyles.headline6 ?? null;
@@ -117,10 +127,11 @@ const standardBarElevation = 4;
 function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
   const context = useViewContext();
   const elevation = fields.elevation ?? context.theme.components?.MuiAppBar?.defaultProps?.elevation ?? standardBarElevation;
-  const barStyle = appThemeOf(context.theme)?.appBarStyle ?? null;
+  const appTheme = appThemeOf(context.theme);
+  const barStyle = appTheme?.appBarStyle ?? null;
   const title: ReactNode =
     fields.title === null ? null : (
-      <Typography variant="h6" component="h1" noWrap style={fields.titleStyle ?? undefined}>
+      <Typography variant="h6" component="h1" noWrap style={fields.titleStyle ?? defaultTitleCss(appTheme)}>
         {fields.title}
       </Typography>
     );

@@ -51,8 +51,8 @@ describe('searchScreens over the fuzzy matcher', () => {
   });
 
   it('matches a query longer than 32 characters by any of its words, wherever it stands', () => {
-    const query = 'nothing here matches except moonrise ok';
-    expect(query.length).toBe(39);
+    const query = 'nothing here matches except moonrise now';
+    expect(query.length).toBe(40);
     expect(deep.screen.searchKeywords.join(' ').indexOf('Moonrise')).toBeGreaterThan(60);
     expect(search(query)).toEqual(['Deep Cuts']);
   });

@@ -79,6 +79,20 @@ test('an album entry closes the drawer and opens the album; back returns to the 
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 });
 
+test("an album's header bar takes taps on its actions under the closed search overlay; About opens the about page", async ({ page }) => {
+  const drawer = await openDrawer(page);
+  const album = catalogue.albums[5] as { route: string; title: string };
+  await drawer.getByRole('button', { name: album.title }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
+  const bar = topRoute(page).getByRole('banner');
+  await expect(bar.getByRole('heading', { name: album.title })).toBeVisible();
+  // A real click: it fails when anything (such as the overlay's area) lies over the button.
+  await bar.getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
+  await topRoute(page).getByRole('banner').getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
+});
+
 test('the about page reads the version line, the title and the publisher; the developer button opens the developer page', async ({ page, context }) => {
   // The developer's page is served here; nothing reaches the internet.
   await context.route(developerLink, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>developer page</p>' }));

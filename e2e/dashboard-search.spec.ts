@@ -107,6 +107,30 @@ test('the header scrolls away before the grid does, and opening the search bring
   await expect(field(page)).toBeInViewport();
 });
 
+test('with the grid scrolled under it, the raised header casts its shadow over the tiles', async ({ page }) => {
+  // A short screen, so that the grid scrolls on its own once the header has gone.
+  await page.setViewportSize({ width: 360, height: 500 });
+  await openApp(page);
+  const grid = page.locator('[data-scroll-key="dashboard"]');
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 150);
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // Opening the search brings the header back; closing it leaves the grid scrolled under the expanded header.
+  await header(page).getByRole('button', { name: 'Search', exact: true }).dispatchEvent('click');
+  await expect(field(page)).toBeFocused();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await expect.poll(() => headerHeight(page)).toBe(expandedHeight);
+  const bar = header(page).locator('.MuiAppBar-root');
+  await expect(bar).toHaveClass(/MuiPaper-elevation4/);
+
+  await page.mouse.move(0, 0);
+  const belowHeader = { x: 0, y: expandedHeight, width: 360, height: 8 };
+  const withShadow = await page.screenshot({ clip: belowHeader, animations: 'disabled' });
+  await page.addStyleTag({ content: '[data-dashboard-header] .MuiAppBar-root { box-shadow: none !important; }' });
+  const withoutShadow = await page.screenshot({ clip: belowHeader, animations: 'disabled' });
+  expect(withShadow.equals(withoutShadow), 'the shadow shows on the tiles below the header').toBe(false);
+});
+
 test('searching a track title of album 7 lists album 7; its row opens it, and back shows the results as they were left', async ({ page }) => {
   await openApp(page);
   await header(page).getByRole('button', { name: 'Search', exact: true }).click();

@@ -58,6 +58,8 @@ export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: 
         width: '100%',
         height: '100%',
         overflow: layout === 'frame' ? 'hidden' : undefined,
+        // The sides' stacking stays inside: the header above keeps its shadow over the content.
+        isolation: 'isolate',
       }}
     >
       <div data-search-side="content" aria-hidden={contentGone || undefined} style={side(!showResults, 1 - fade, contentGone)}>

@@ -51,6 +51,8 @@ function DashboardPage({ definition, theme, drawer, scheduler }: DashboardPagePr
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          // Layers inside the page (the header, the search box) stack within it, never over a page above.
+          isolation: 'isolate',
         }}
       >
         <MessageBarHost>

@@ -9,6 +9,8 @@ bash scripts/ensure-chromium.sh
 npm run --silent typecheck
 npm run --silent check:imports
 set +e
+# Fresh reports only: the CI summary reads them (and the runners' exit statuses) afterwards.
+rm -rf reports
 mkdir -p reports
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit=$?
@@ -20,4 +22,5 @@ if [ "$build" = 0 ]; then
   e2e=$?
 fi
 echo "unit: exit $unit, build: exit $build, browser: exit $e2e"
+printf '{"unit": %d, "build": %d, "browser": %d}\n' "$unit" "$build" "$e2e" > reports/exit-status.json
 [ "$unit" = 0 ] && [ "$build" = 0 ] && [ "$e2e" = 0 ]

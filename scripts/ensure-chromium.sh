@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes sure Debian's Chromium is there for the browser tests.
 set -euo pipefail
+cd "$(dirname "$0")/.."
 if node scripts/find-chromium.mjs >/dev/null 2>&1; then exit 0; fi
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
   echo "Chromium is missing: installing Debian's chromium package" >&2

@@ -1,6 +1,7 @@
 // Locates Debian's Chromium (or the one named by CHROMIUM_PATH); never a downloaded browser.
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -18,7 +19,18 @@ export function findChromium() {
   return undefined;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a script (by ensure-chromium.sh): prints the path, or fails when there is none. The paths are
+// compared as files, since the module's URL is percent-encoded (a checkout under "My projects").
+function isMain() {
+  if (process.argv[1] === undefined) return false;
+  try {
+    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (isMain()) {
   const found = findChromium();
   if (!found) process.exit(1);
   console.log(found);

@@ -168,6 +168,10 @@ test.describe('browser playback engine', () => {
     if (!loaded.ok) expect([3, 4]).toContain(loaded.code);
     expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false });
     expect(await page.evaluate(() => window.audioHarness.record.errors.length)).toBe(1);
+    // A play with nothing loaded opens the item again: its failure is an error event, not a rejection.
+    expect(await page.evaluate(() => window.audioHarness.engine.play().then(() => 'resolved'))).toBe('resolved');
+    await until(page, () => window.audioHarness.record.errors.length).toBe(2);
+    expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 0 });
     // The engine stays usable.
     expect((await page.evaluate((tracks) => window.audioHarness.load(tracks, 0), TRACKS)).ok).toBe(true);
   });

@@ -162,20 +162,36 @@ test('album 1 opens on its first track, plays the chosen one with its cover, ski
   expect(await lockScreenTitle(page)).toBe(title(album2, 0));
 });
 
-test('a stream that cannot be loaded shows the track error in the message bar for 4 seconds', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
-  allowConsoleErrors(revokedArtworkLine);
-  // The second track's stream fails; the first one plays.
-  const second = `/${encodeURIComponent(album2.tracks[1]?.file ?? '')}`;
-  await serveNetworkTracks(page, { fail: (address) => (address.endsWith(second) ? 500 : undefined) });
-  await page.goto('./');
-  await openAlbum(page, album2);
-  await control(page, 'Play').click();
-  await expect.poll(() => lockScreenTitle(page)).toBe(title(album2, 0));
-  await control(page, 'Next').click();
-  const bar = page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
-  await expect(bar).toBeVisible();
-  const shownAt = Date.now();
-  await expect(bar).toBeHidden({ timeout: 8_000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+test.describe('streams that cannot be loaded', () => {
+  const trackErrorBar = (page: Page) => page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
+
+  test('a failing second track shows the track error in the message bar for 4 seconds', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+    allowConsoleErrors(revokedArtworkLine);
+    // The second track's stream fails; the first one plays.
+    const second = `/${encodeURIComponent(album2.tracks[1]?.file ?? '')}`;
+    await serveNetworkTracks(page, { fail: (address) => (address.endsWith(second) ? 500 : undefined) });
+    await page.goto('./');
+    await openAlbum(page, album2);
+    await control(page, 'Play').click();
+    await expect.poll(() => lockScreenTitle(page)).toBe(title(album2, 0));
+    await control(page, 'Next').click();
+    const bar = trackErrorBar(page);
+    await expect(bar).toBeVisible();
+    const shownAt = Date.now();
+    await expect(bar).toBeHidden({ timeout: 8_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+  });
+
+  test('an album whose every stream fails shows the track error once, after play', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
+    const network = await serveNetworkTracks(page, { fail: () => 500 });
+    await page.goto('./');
+    await openAlbum(page, album2);
+    await control(page, 'Play').click();
+    await expect(trackErrorBar(page)).toBeVisible({ timeout: 15_000 });
+    expect(network.requests.length).toBeGreaterThan(0);
+    await expect(control(page, 'Play')).toBeVisible();
+    await expect(trackErrorBar(page)).toHaveCount(1);
+  });
 });

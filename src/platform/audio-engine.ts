@@ -155,7 +155,11 @@ export interface AudioEngine {
    * loaded, or an `AudioLoadInterruptedError` when another load, a stop or the release cut it short.
    */
   load(source: AudioSource, options?: LoadOptions): Promise<number | undefined>;
-  /** Starts or resumes playback; completes once asked of the platform. A refusal arrives as an error on `playbackErrorStream`. */
+  /**
+   * Starts or resumes playback; completes once asked of the platform. With a playlist but no item
+   * open (after a stop, or after a load that failed) it opens the current item again. A failure to
+   * open it, like a refusal, arrives as an error on `playbackErrorStream`, never as a rejection.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Pauses and lets go of the loaded media; processing state idle. The playlist stays. */

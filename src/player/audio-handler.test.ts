@@ -88,6 +88,23 @@ describe('loading the queue', () => {
   });
 
   it.each([
+    ['every load fails', failEveryLoad(3), ['Track Error'], { playing: false, processingState: 'idle' }],
+    ['the start index fails and a retry succeeds', (engine: FakeAudioEngine) => engine.failLoadAt(2), [], { playing: true, processingState: 'ready', currentIndex: 0 }],
+  ])('a play that comes while the queue loads, when %s, meets the engine as the load left it', async (_name, prepare, titles, engine) => {
+    // Network sources take a while to fail: the play arrives during the first load, as from the player.
+    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 2, prepare: (e) => prepare(e.setOpenDelay(200)) });
+    const playing = driver.handler.play();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await playing;
+    expect(driver.notices.map((n) => n.title)).toEqual(titles);
+    expect(driver.engine).toMatchObject(engine);
+    // "Track Error" is raised once in a handler's life, however often play fails again.
+    await driver.handler.play();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(driver.notices.map((n) => n.title)).toEqual(titles);
+  });
+
+  it.each([
     ['an id is not an address', [new MediaItem({ id: 'track one', title: 'One' })], () => undefined],
     ['starting the load throws', assetItems(2), (engine: FakeAudioEngine) => {
       vi.spyOn(engine, 'load').mockImplementation(() => {
@@ -334,9 +351,13 @@ describe('custom actions', () => {
 
   it('"dispose" during the load leaves the released engine unfollowed', async () => {
     const driver = await HandlerDriver.start({ startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
+    // A play waiting for the load ends with it, without reaching the released engine.
+    const play = driver.handler.play();
     await driver.handler.customAction('dispose');
     await settle();
+    await expect(play).resolves.toBeUndefined();
     expect(loadIndices(driver)).toEqual([1]);
+    expect(driver.callsOf('play')).toEqual([]);
     expect(driver.handler.playbackEventSubscription).toBeUndefined();
   });
 

@@ -56,6 +56,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   playlistSource = new ConcatenatedAudioSource();
   trackErrorArmed = true;
   private disposed = false;
+  /** Settles once the start (queue load, retries, subscriptions) has ended. */
+  private startEnded: Promise<void> = Promise.resolve();
 
   constructor(initialQueue: readonly MediaItem[], startIndex: number | undefined) {
     super();
@@ -72,14 +74,22 @@ export class AppAudioHandler extends AudioHandlerBase {
   // ---- start and queue loading ----
 
   async initAudioHandler(): Promise<void> {
-    this.queue.next(this.initialQueue);
-    await this.loadQueueIntoPlayer();
-    // A "dispose" that came while the queue was loading has released the engine: nothing left to follow.
-    if (this.disposed) return;
-    this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.toPlaybackState(event));
-    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state));
-    this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error));
+    let ended: () => void = () => undefined;
+    this.startEnded = new Promise((resolve) => {
+      ended = resolve;
+    });
+    try {
+      this.queue.next(this.initialQueue);
+      await this.loadQueueIntoPlayer();
+      // A "dispose" that came while the queue was loading has released the engine: nothing left to follow.
+      if (this.disposed) return;
+      this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.toPlaybackState(event));
+      this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
+      this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state));
+      this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error));
+    } finally {
+      ended();
+    }
   }
 
   async loadQueueIntoPlayer(): Promise<void> {
@@ -193,7 +203,13 @@ export class AppAudioHandler extends AudioHandlerBase {
     return this.handleCustomAction(name, extras);
   }
 
+  /**
+   * A play that comes while the queue loads waits until the load and its quiet retries are over, so
+   * it meets either the item a retry could load (which then plays) or an engine with nothing loaded,
+   * whose failure to open the item again is an error event that "Track Error" follows by then.
+   */
   async playOnPlayer(): Promise<void> {
+    await this.startEnded;
     if (this.disposed) return;
     await this.player.play();
   }

@@ -370,7 +370,7 @@ describe('before the first playback state', () => {
   });
 
   it('the channel\u2019s starting value is no playback state, even once the item is dressed with the default picture', async () => {
-    driver.engines.prepare = (engine) => void engine.hangLoadAt(0);
+    driver.engines.prepare = (engine) => void engine.setOpenDelay(5_000);
     const { controller } = await driver.openAndPlay();
     // What the cover-art steps do at every service start, while the queue may still be loading.
     await driver.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
@@ -380,7 +380,10 @@ describe('before the first playback state', () => {
 
     await driver.press(controller);
     expect(driver.service.handlers).toHaveLength(1);
-    expect(driver.engine.playing).toBe(true);
+    // The play waits for the queue to load, then the album plays.
+    await driver.advance(5_000);
+    expect(driver.engine).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(controller.state.playbackState?.playing).toBe(true);
   });
 });
 

@@ -57,6 +57,40 @@ describe('fake engine loading', () => {
     await expect(second).resolves.toBe(180 * S);
   });
 
+  it('answers a play after a failed load by opening the item again: a failure is an error event, a success plays', async () => {
+    const engine = new FakeAudioEngine().failLoadAt(0).failLoadAt(1);
+    const seen = record(engine);
+    await expect(engine.load(playlist(2), { initialIndex: 1 })).rejects.toBeInstanceOf(AudioEngineError);
+    await expect(engine.load(playlist(2), { initialIndex: 0 })).rejects.toBeInstanceOf(AudioEngineError);
+    expect(seen.errors).toHaveLength(2);
+
+    await expect(engine.play()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.errors).toHaveLength(3);
+    expect(engine).toMatchObject({ processingState: 'idle', playing: false, currentIndex: 0 });
+
+    engine.setDurationAt(0, 60 * S);
+    await engine.play();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen.errors).toHaveLength(3);
+    expect(engine).toMatchObject({ processingState: 'ready', playing: true, position: 1 * S });
+  });
+
+  it('takes the scripted time to open an item, and drops an open that another load overtook', async () => {
+    const engine = new FakeAudioEngine().setOpenDelay(300).failLoadAt(1);
+    const seen = record(engine);
+    const failing = engine.load(playlist(2), { initialIndex: 1 });
+    expect(engine.processingState).toBe('loading');
+    const loading = engine.load(playlist(2), { initialIndex: 0 });
+    await expect(failing).rejects.toBeInstanceOf(AudioLoadInterruptedError);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(engine.processingState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(loading).resolves.toBe(180 * S);
+    expect(seen.errors).toEqual([]);
+    expect(engine).toMatchObject({ processingState: 'ready', currentIndex: 0 });
+  });
+
   it('refuses an initial index outside the playlist', async () => {
     const engine = new FakeAudioEngine();
     await expect(engine.load(playlist(2), { initialIndex: 2 })).rejects.toThrow(RangeError);

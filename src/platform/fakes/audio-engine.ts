@@ -14,7 +14,8 @@ import type { RandomSource } from '../audio-play-order';
 // A playback engine for unit tests: the same playlist logic as the browser's engine over a clock
 // instead of an audio element. Time is the test's clock (Vitest fake timers move both `Date.now`
 // and the timers): while playing, the position advances with the speed and an item ends at its
-// duration. Loads succeed with a duration unless scripted otherwise, per item index.
+// duration. Loads succeed with a duration unless scripted otherwise, per item index; they settle at
+// once, or after a scripted delay of the clock, as a network source would.
 
 const SECOND = 1_000_000;
 
@@ -36,9 +37,14 @@ class ClockBackend implements MediaBackend {
   private running = false;
   private rate = 1;
   private endTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Moves on at every open and close, so that a delayed open that was abandoned settles nothing. */
+  private openToken = 0;
 
   readonly loadResults = new Map<number, FakeLoadResult>();
   readonly playRefusals: AudioEngineError[] = [];
+
+  /** Milliseconds of the clock that opening an item takes before it succeeds or fails. */
+  openDelayMs = 0;
 
   constructor(private readonly defaultDuration: number | undefined) {}
 
@@ -49,13 +55,19 @@ class ClockBackend implements MediaBackend {
   open(source: IndexedAudioSource, index: number, position: number, speed: number): Promise<number | undefined> {
     this.close();
     this.rate = speed;
+    const token = this.openToken;
     const result = this.loadResults.get(index) ?? { duration: this.defaultDuration };
     if (result === 'hang') return new Promise(() => undefined);
-    if ('error' in result) return Promise.reject(result.error);
-    this.opened = source;
-    this.duration = result.duration;
-    this.base = this.clamp(position);
-    return Promise.resolve(result.duration);
+    const settle = (): Promise<number | undefined> => {
+      if (token !== this.openToken) return new Promise(() => undefined);
+      if ('error' in result) return Promise.reject(result.error);
+      this.opened = source;
+      this.duration = result.duration;
+      this.base = this.clamp(position);
+      return Promise.resolve(result.duration);
+    };
+    if (this.openDelayMs <= 0) return settle();
+    return new Promise((resolve) => setTimeout(resolve, this.openDelayMs)).then(settle);
   }
 
   start(): Promise<void> {
@@ -87,6 +99,7 @@ class ClockBackend implements MediaBackend {
 
   close(): void {
     this.halt();
+    this.openToken += 1;
     this.opened = undefined;
     this.duration = undefined;
     this.base = 0;
@@ -178,6 +191,12 @@ export class FakeAudioEngine extends PlaylistEngine {
   /** The load of the item at an index never completes; only another load, a stop or the release end it. */
   hangLoadAt(index: number): this {
     return this.setLoadResult(index, 'hang');
+  }
+
+  /** From now on every item takes this long of the clock to open (or to fail), as a network source does. */
+  setOpenDelay(ms: number): this {
+    this.clock.openDelayMs = ms;
+    return this;
   }
 
   /** The next start of playback is refused, as a browser's autoplay rules do. */

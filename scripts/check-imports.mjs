@@ -2,20 +2,27 @@
 //  - only src/app/ (program entry) may import src/platform/web/
 //  - src/toolkit/ and src/platform/ import no feature folder
 //  - browser globals are touched only in src/platform/web/ and src/toolkit/
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Usage: node scripts/check-imports.mjs [source folder, src/ by default]
+import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
-const src = join(root, 'src');
 const features = ['config', 'app', 'player', 'shell', 'search', 'services'];
+// What the toolkit's navigator handle offers: `navigator.push(...)` in a view is ours, any other
+// member of a `navigator` is the browser's.
+const navigatorHandleMembers = ['push', 'pushUnnamed', 'pop', 'maybePop', 'canPop', 'routes', 'currentRoute', 'subscribe'];
 const globals = [
-  /\bnavigator\.(mediaSession|userAgent|clipboard|serviceWorker|permissions)\b/,
-  /\blocalStorage\b/,
+  new RegExp(`(^|[^.\\w$])navigator\\s*\\??\\.\\s*(?!(?:${navigatorHandleMembers.join('|')})\\b)`),
+  /\b(window|globalThis|self)\.navigator\b/,
+  /\b(localStorage|sessionStorage)\b/,
   /\bwindow\.open\s*\(/,
-  /(^|[^.\w])fetch\s*\(/,
+  /((^|[^.\w$])|\b(window|globalThis|self)\.)fetch\s*\(/,
   /\bcrypto\.subtle\b/,
-  /\bnew Audio\s*\(/,
+  /\bnew\s+Audio\b/,
+  /\bcreateElement\(\s*['"]audio['"]/,
 ];
+const importPattern =
+  /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|new URL\(\s*['"]([^'"]+)['"]/g;
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -26,39 +33,54 @@ function walk(dir, out = []) {
   return out;
 }
 
-const problems = [];
-for (const file of walk(src)) {
-  const rel = relative(src, file).split('\\').join('/');
-  const isTest = /\.test\.tsx?$/.test(rel) || rel === 'test-setup.ts';
-  const area = rel.split('/')[0];
-  const text = readFileSync(file, 'utf8');
-  const importRe = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|new URL\(\s*['"]([^'"]+)['"]/g;
-  for (const match of text.matchAll(importRe)) {
-    const spec = match[1] ?? match[2] ?? match[3];
-    if (!spec || !spec.startsWith('.')) continue;
-    const target = relative(src, resolve(dirname(file), spec)).split('\\').join('/');
-    const targetArea = target.split('/')[0];
-    if (target.startsWith('platform/web') && !rel.startsWith('platform/web') && area !== 'app' && !isTest) {
-      problems.push(`${rel}: imports ${spec} (only src/app/ may import the browser adapters)`);
+const isUnder = (path, folder) => path === folder || path.startsWith(`${folder}/`);
+
+/** The broken rules under `src`, one line each ("file: what"). */
+export function importProblems(src) {
+  const problems = [];
+  for (const file of walk(src)) {
+    const rel = relative(src, file).split('\\').join('/');
+    const isTest = /\.test\.tsx?$/.test(rel) || rel === 'test-setup.ts';
+    const area = rel.split('/')[0];
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(importPattern)) {
+      const spec = match[1] ?? match[2] ?? match[3] ?? match[4];
+      if (!spec || !spec.startsWith('.')) continue;
+      const target = relative(src, resolve(dirname(file), spec)).split('\\').join('/');
+      const targetArea = target.split('/')[0];
+      if (isUnder(target, 'platform/web') && !isUnder(rel, 'platform/web') && area !== 'app' && !isTest) {
+        problems.push(`${rel}: imports ${spec} (only src/app/ may import the browser adapters)`);
+      }
+      if ((area === 'toolkit' || area === 'platform') && features.includes(targetArea)) {
+        problems.push(`${rel}: imports ${spec} (${area} must not import feature code)`);
+      }
     }
-    if ((area === 'toolkit' || area === 'platform') && features.includes(targetArea)) {
-      problems.push(`${rel}: imports ${spec} (${area} must not import feature code)`);
+    if (!isTest && !isUnder(rel, 'platform/web') && area !== 'toolkit') {
+      text.split('\n').forEach((line, i) => {
+        if (/^\s*(\/\/|\/\*|\*)/.test(line)) return;
+        if (globals.some((re) => re.test(line))) problems.push(`${rel}:${i + 1}: browser global outside the adapters: ${line.trim()}`);
+      });
     }
   }
-  if (!isTest && !rel.startsWith('platform/web/') && area !== 'toolkit') {
-    const lines = text.split('\n');
-    lines.forEach((line, i) => {
-      if (/^\s*(\/\/|\*)/.test(line)) return;
-      for (const re of globals) {
-        if (re.test(line)) problems.push(`${rel}:${i + 1}: browser global outside the adapters: ${line.trim()}`);
-      }
-    });
+  return problems;
+}
+
+function isMain() {
+  if (process.argv[1] === undefined) return false;
+  try {
+    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
   }
 }
 
-if (problems.length > 0) {
-  console.error('Import rules broken:');
-  for (const p of problems) console.error('  ' + p);
-  process.exit(1);
+if (isMain()) {
+  const src = process.argv[2] ?? resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const problems = importProblems(src);
+  if (problems.length > 0) {
+    console.error('Import rules broken:');
+    for (const p of problems) console.error('  ' + p);
+    process.exit(1);
+  }
+  console.log('import rules: ok');
 }
-console.log('import rules: ok');

@@ -1,36 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { faInfo } from '@fortawesome/free-solid-svg-icons';
+import { faInfo, faMusic, faTableCells } from '@fortawesome/free-solid-svg-icons';
 import { Glyph, PlayPauseGlyph, type GlyphFontFamily } from './glyphs';
 
 afterEach(() => vi.restoreAllMocks());
 
-// Every code point the screens and their configuration name.
-const named: [GlyphFontFamily, number, string][] = [
-  ['MaterialIcons', 57458, 'alarm'],
-  ['MaterialIcons', 57491, 'back arrow'],
-  ['MaterialIcons', 57657, 'cancel'],
-  ['MaterialIcons', 58040, 'track list'],
-  ['MaterialIcons', 58173, 'information'],
-  ['MaterialIcons', 58299, 'repeat'],
-  ['MaterialIcons', 58389, 'art placeholder'],
-  ['MaterialIcons', 58415, 'timer'],
-  ['MaterialIcons', 58537, 'ringtone'],
-  ['MaterialIcons', 58727, 'search'],
-  ['MaterialIcons', 58813, 'next track'],
-  ['MaterialIcons', 58814, 'previous track'],
-  ['MaterialIcons', 60987, 'set as'],
-  ['MaterialIcons', 61048, 'notification'],
-  ['FontAwesome5_Solid', 61441, 'album screen'],
-  ['FontAwesome5_Solid', 61450, 'dashboard'],
-  ['FontAwesome5_Solid', 61737, 'about'],
+// Every code point the screens and their configuration name, with the icon that must show it.
+const named: [GlyphFontFamily, number, string, string][] = [
+  ['MaterialIcons', 57458, 'alarm', 'AlarmIcon'],
+  ['MaterialIcons', 57491, 'back arrow', 'ArrowBackIcon'],
+  ['MaterialIcons', 57657, 'cancel', 'CancelIcon'],
+  ['MaterialIcons', 58040, 'track list', 'ListIcon'],
+  ['MaterialIcons', 58173, 'information', 'InfoIcon'],
+  ['MaterialIcons', 58299, 'repeat', 'RepeatIcon'],
+  ['MaterialIcons', 58389, 'art placeholder', 'MusicNoteIcon'],
+  ['MaterialIcons', 58415, 'timer', 'TimerIcon'],
+  ['MaterialIcons', 58537, 'ringtone', 'RingVolumeIcon'],
+  ['MaterialIcons', 58727, 'search', 'SearchIcon'],
+  ['MaterialIcons', 58813, 'next track', 'SkipNextIcon'],
+  ['MaterialIcons', 58814, 'previous track', 'SkipPreviousIcon'],
+  ['MaterialIcons', 60987, 'set as', 'MoreVertIcon'],
+  ['MaterialIcons', 61048, 'notification', 'NotificationsIcon'],
+  ['FontAwesome5_Solid', 61441, 'album screen', faMusic.iconName],
+  ['FontAwesome5_Solid', 61450, 'dashboard', faTableCells.iconName],
+  ['FontAwesome5_Solid', 61737, 'about', faInfo.iconName],
 ];
 
+const fontAwesome = new Map([faMusic, faTableCells, faInfo].map((d) => [d.iconName, d.icon[4]]));
+
 describe('Glyph', () => {
-  it.each(named)('draws %s %d (%s) from a bundled icon', (fontFamily, codePoint) => {
+  it.each(named)('draws %s %d (%s) with the bundled icon %s', (fontFamily, codePoint, _meaning, icon) => {
     const { container } = render(<Glyph fontFamily={fontFamily} codePoint={codePoint} size={22} color={0xff000000} />);
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('data-glyph')).toBe(String(codePoint));
+    if (fontFamily === 'MaterialIcons') expect(svg?.getAttribute('data-testid')).toBe(icon);
+    else expect(svg?.querySelector('path')?.getAttribute('d')).toBe(fontAwesome.get(icon));
     expect(svg?.getAttribute('aria-hidden')).toBe('true');
     expect(svg?.querySelector('path')?.getAttribute('d')).toBeTruthy();
     expect(svg?.style.width).toBe('22px');

@@ -26,7 +26,7 @@ const named: [GlyphFontFamily, number, string, string][] = [
   ['FontAwesome5_Solid', 61737, 'about', faInfo.iconName],
 ];
 
-const fontAwesome = new Map([faMusic, faTableCells, faInfo].map((d) => [d.iconName, d.icon[4]]));
+const fontAwesome = new Map<string, unknown>([faMusic, faTableCells, faInfo].map((d) => [d.iconName, d.icon[4]]));
 
 describe('Glyph', () => {
   it.each(named)('draws %s %d (%s) with the bundled icon %s', (fontFamily, codePoint, _meaning, icon) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { StateHolder } from './state-holder';
 import { useHolderListener, useHolderState, type StateCondition } from './holder-hooks';
 
@@ -67,5 +68,26 @@ describe('useHolderListener', () => {
     expect(everyState).toEqual([1, 2, 3]);
     expect(trackChanges).toEqual(['b']);
     expect(renders).toBe(1);
+  });
+
+  it('runs for a state published before it subscribed, once, as when a child publishes from its first effect', () => {
+    const holder = new StateHolder('a');
+    const seen: string[] = [];
+    // Children's effects run before their parent's, so the listener subscribes after this one ran.
+    function Child() {
+      useEffect(() => holder.emit('b'), []);
+      return null;
+    }
+    function Parent() {
+      useHolderListener(holder, (s) => seen.push(s));
+      return <Child />;
+    }
+    render(
+      <StrictMode>
+        <Parent />
+      </StrictMode>,
+    );
+    act(() => holder.emit('c'));
+    expect(seen).toEqual(['b', 'c']);
   });
 });

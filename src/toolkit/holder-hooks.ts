@@ -65,14 +65,20 @@ export function useHolderListener<S>(
   listenerRef.current = listener;
   const conditionRef = useRef(listenWhen);
   conditionRef.current = listenWhen;
+  // The state last handed to the condition, kept across subscriptions so that none is seen twice.
+  const seenRef = useRef<{ holder: ReadableHolder<S>; state: S } | null>(null);
+  if (seenRef.current === null || seenRef.current.holder !== holder) seenRef.current = { holder, state: holder.state };
+  const seen = seenRef.current;
   useEffect(() => {
-    let previous = holder.state;
-    const subscription = holder.stream.subscribe((next) => {
+    const accept = (next: S): void => {
       const condition = conditionRef.current;
-      const run = condition === undefined || condition(previous, next);
-      previous = next;
+      const run = condition === undefined || condition(seen.state, next);
+      seen.state = next;
       if (run) listenerRef.current(next);
-    });
+    };
+    // Effects of the views below run first; a state one of them published before this subscription counts.
+    if (!Object.is(holder.state, seen.state)) accept(holder.state);
+    const subscription = holder.stream.subscribe(accept);
     return () => subscription.unsubscribe();
-  }, [holder]);
+  }, [holder, seen]);
 }

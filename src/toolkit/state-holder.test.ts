@@ -29,6 +29,21 @@ describe('StateHolder', () => {
     expect(seen).toEqual([1]);
     expect(holder.state).toBe(1);
   });
+
+  it('tells every listener of the states in the order accepted, also when a listener emits while told', () => {
+    const holder = new StateHolder('idle');
+    const first: string[] = [];
+    const second: string[] = [];
+    holder.stream.subscribe((s) => {
+      first.push(s);
+      if (s === 'loading') holder.emit('ready');
+    });
+    holder.stream.subscribe((s) => second.push(s));
+    holder.emit('loading');
+    expect(first).toEqual(['loading', 'ready']);
+    expect(second).toEqual(['loading', 'ready']);
+    expect(holder.state).toBe('ready');
+  });
 });
 
 describe('EventStateHolder', () => {
@@ -47,6 +62,26 @@ describe('EventStateHolder', () => {
     await Promise.all(done);
     expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
     expect(holder.state).toBe(3);
+  });
+
+  it('goes on with the next event after a handler fails, which its caller sees, and handles none after close', async () => {
+    class Holder extends EventStateHolder<string, string> {
+      protected async handle(event: string) {
+        await Promise.resolve();
+        if (event === 'bad') throw new Error('handler failed');
+        this.emit(event);
+      }
+    }
+    const holder = new Holder('');
+    const failed = holder.add('bad');
+    const next = holder.add('good');
+    await expect(failed).rejects.toThrow('handler failed');
+    await next;
+    expect(holder.state).toBe('good');
+    const late = holder.add('late');
+    holder.close();
+    await late;
+    expect(holder.state).toBe('good');
   });
 });
 

@@ -10,6 +10,9 @@ export class StateHolder<S> {
   private emittedOnce = false;
   private closed = false;
   private readonly subject = new Subject<S>();
+  /** States accepted while a delivery is going on; they go out after it, in order. */
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -33,7 +36,17 @@ export class StateHolder<S> {
     if (this.emittedOnce && valueEquals(this.current, next)) return;
     this.emittedOnce = true;
     this.current = next;
-    this.subject.next(next);
+    this.undelivered.push(next);
+    // A listener that emits while being told of a state must not reach the listeners after it before
+    // that state does, or they would end on the older one.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.undelivered.length > 0) this.subject.next(this.undelivered.shift() as S);
+    } finally {
+      this.delivering = false;
+      this.undelivered.length = 0;
+    }
   }
 
   close(): void {

@@ -7,6 +7,11 @@ class Point extends ValueObject {
   get props() { return [this.x, this.y, this.tag]; }
 }
 
+class Size extends ValueObject {
+  constructor(readonly x: number, readonly y: number) { super(); }
+  get props() { return [this.x, this.y, undefined]; }
+}
+
 describe('StateHolder', () => {
   it('publishes the first state even when it equals the initial one, then only changed values', () => {
     const holder = new StateHolder(new Point(1, 2));
@@ -92,6 +97,9 @@ describe('value equality', () => {
     ['nested lists', [[1], ['a']], [[1], ['a']], true],
     ['records by props', new Point(1, 2, new Uint8Array([9])), new Point(1, 2, new Uint8Array([9])), true],
     ['records that differ in one field', new Point(1, 2), new Point(1, 3), false],
+    ['records of different kinds with the same fields', new Point(1, 2), new Size(1, 2), false],
+    ['maps with equal entries, in any order', new Map([['a', [1]], ['b', [2]]]), new Map([['b', [2]], ['a', [1]]]), true],
+    ['NaN and NaN', Number.NaN, Number.NaN, true],
     ['the text "null" is not an absent value', 'null', null, false],
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);

@@ -78,6 +78,37 @@ describe('BlobFileStore.objectUrlForFile', () => {
     expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 2]));
   });
 
+  it('keeps a held version\u2019s URL valid after a replacement until it is released', async () => {
+    const store = new BlobFileStore('/tmp/tunehall');
+    await store.writeFile('/tmp/tunehall/music.png', new Uint8Array([1]));
+    const held = store.holdObjectUrl('file:///tmp/tunehall/music.png');
+    const again = store.holdObjectUrl('file:///tmp/tunehall/music.png');
+    expect(again?.url).toBe(held?.url);
+    // Letting go of the version that is still current keeps its URL.
+    again?.release();
+    expect(blobAt(held?.url)).toBeDefined();
+
+    await store.writeFile('/tmp/tunehall/music.png', new Uint8Array([2]));
+    expect(store.objectUrlForFile('file:///tmp/tunehall/music.png')).not.toBe(held?.url);
+    expect(new Uint8Array(await blobAt(held?.url)!.arrayBuffer())).toEqual(new Uint8Array([1]));
+    again?.release();
+    expect(blobAt(held?.url)).toBeDefined();
+    held?.release();
+    expect(blobAt(held?.url)).toBeUndefined();
+    expect(store.holdObjectUrl('file:///tmp/tunehall/none.png')).toBeUndefined();
+  });
+
+  it('tells its listeners of every file written until they stop listening', async () => {
+    const store = new BlobFileStore('/tmp/tunehall');
+    const written: string[] = [];
+    const stop = store.onWrite((path) => written.push(path));
+    await store.writeFile('/tmp/tunehall//music.png', new Uint8Array([1]));
+    await store.writeFile('/tmp/tunehall/music.png', new Uint8Array([2]));
+    stop();
+    await store.writeFile('/tmp/tunehall/imageA.jpg', new Uint8Array([3]));
+    expect(written).toEqual(['/tmp/tunehall/music.png', '/tmp/tunehall/music.png']);
+  });
+
   it('finds a file whose address was percent-encoded', async () => {
     const store = new BlobFileStore('/tmp/tunehall');
     await store.writeFile('/tmp/tunehall/imageMy Song.jpg', new Uint8Array([1]));

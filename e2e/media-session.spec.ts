@@ -131,4 +131,25 @@ test.describe('media session service', () => {
     expect(metadata?.artwork).toHaveLength(1);
     expect(metadata?.artwork[0]).toMatch(/^blob:http:\/\/127\.0\.0\.1/);
   });
+
+  test('shows the new picture when the file behind the art is written again, and the browser can still fetch it', async ({ page }) => {
+    await start(page);
+    const png = (n: number) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n];
+    const artwork = () => page.evaluate(() => window.mediaHarness.session().metadata?.artwork[0]);
+    await page.evaluate((bytes) => window.mediaHarness.setArtFromFile(bytes), png(1));
+    const first = await artwork();
+    for (const n of [2, 3]) {
+      // The item keeps its art address; only the file behind it changes, as with the default picture.
+      await page.evaluate((bytes) => window.mediaHarness.rewriteArtFile(bytes), png(n));
+      const shown = (await artwork())!;
+      expect(shown).not.toBe(first);
+      expect(await page.evaluate((address) => window.mediaHarness.bytesAt(address), shown)).toEqual(png(n));
+      // A start of playback writes the metadata again, and the browser fetches its artwork anew.
+      await press(page, 'pause');
+      await press(page, 'play');
+      await until(page, () => window.mediaHarness.session().playbackState).toBe('playing');
+      await page.waitForTimeout(300);
+    }
+    expect((await session(page)).metadata?.title).toBe('Second Tide');
+  });
 });

@@ -85,6 +85,18 @@ const mediaHarness = {
     const item = handler!.mediaItem.value!;
     handler!.mediaItem.next(item.copyWith({ artUri: `file://${path}` }));
   },
+  /** Writes the file behind the current item's art again, leaving the item as it is. */
+  async rewriteArtFile(bytes: number[]) {
+    await webTemporaryFiles.writeFile(`${await webTemporaryFiles.directory()}/image.jpg`, Uint8Array.from(bytes));
+  },
+  /** The bytes behind an address, or "unavailable" (a revoked object URL). */
+  async bytesAt(address: string): Promise<number[] | 'unavailable'> {
+    try {
+      return [...new Uint8Array(await (await fetch(address)).arrayBuffer())];
+    } catch {
+      return 'unavailable';
+    }
+  },
   session() {
     const { metadata, playbackState } = navigator.mediaSession;
     return {

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { resolveObjectURL } from 'node:buffer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioHandler, MediaItem, PlaybackState, TEN_SECONDS, type AudioServiceConfig } from '../audio-service';
 import { WebAudioService, type SessionAction, type SessionActionDetails, type SessionTarget } from './media-session';
+import { BlobFileStore } from './temp-files';
 
 const S = 1_000_000;
 const config: AudioServiceConfig = {
@@ -52,43 +54,62 @@ class Recorder extends AudioHandler {
 
 async function started(options: { unsupported?: SessionAction[]; currentDuration?: number; now?: number; onRequestError?: (what: string, e: unknown) => void } = {}) {
   const fake = fakeSession(options.unsupported);
+  const files = new BlobFileStore('/tmp');
   const service = new WebAudioService({
     session: () => fake.session,
     createMetadata: (init) => ({ ...init }) as unknown as MediaMetadata,
-    resolveArtwork: (address) => (address.startsWith('file:///tmp/') ? `blob:${address.slice(12)}` : address.startsWith('file:') ? undefined : address),
+    files,
+    assetBase: () => 'http://app.test/',
     currentDuration: () => options.currentDuration,
     now: () => options.now ?? 0,
     onRequestError: options.onRequestError ?? (() => undefined),
   });
   const handler = await service.start({ builder: () => new Recorder(), config });
-  return { ...fake, service, handler };
+  return { ...fake, files, service, handler };
 }
 
 const song = new MediaItem({ id: 'asset:///a.mp3', title: 'Harbor Song', artist: 'The Lights', album: '' });
+const PNG = [0x89, 0x50, 0x4e, 0x47];
+
+/** The artwork addresses of each metadata written. */
+const artworkOf = (writes: MediaMetadataInit[]) => writes.map((m) => (m.artwork ?? []).map((a) => a.src));
+/** The bytes behind an object URL, or undefined once it is revoked. */
+async function bytesAt(url: string | undefined): Promise<number[] | undefined> {
+  const blob = url === undefined ? undefined : resolveObjectURL(url);
+  return blob === undefined ? undefined : [...new Uint8Array(await blob.arrayBuffer())];
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('media session metadata', () => {
-  it.each<[string, string | undefined, { src: string }[]]>([
-    ['a temporary file through its object URL', 'file:///tmp/image.jpg', [{ src: 'blob:image.jpg' }]],
-    ['a network address as it is', 'https://x.test/a.png', [{ src: 'https://x.test/a.png' }]],
-    ['no artwork for a file that is not there', 'file:///elsewhere/x.png', []],
+  it.each<[string, string | undefined, RegExp[]]>([
+    ['a temporary file through its object URL', 'file:///tmp/image.jpg', [/^blob:/]],
+    ['an asset under the page', 'asset:///covers/a b.png', [/^http:\/\/app\.test\/covers\/a%20b\.png$/]],
+    ['a network address as it is', 'https://x.test/a.png', [/^https:\/\/x\.test\/a\.png$/]],
+    ['no artwork for a file that is not there', 'file:///tmp/none.png', []],
     ['no artwork without an art address', undefined, []],
   ])('shows title, artist, album and %s', async (_name, artUri, artwork) => {
-    const { handler, metadataWrites, service } = await started();
+    const { handler, files, metadataWrites, service } = await started();
+    await files.writeFile('/tmp/image.jpg', Uint8Array.from(PNG));
     handler.mediaItem.next(song.copyWith({ artUri }));
-    expect(metadataWrites).toEqual([{ title: 'Harbor Song', artist: 'The Lights', album: '', artwork }]);
+    expect(metadataWrites).toEqual([{ title: 'Harbor Song', artist: 'The Lights', album: '', artwork: artwork.map(() => ({ src: expect.any(String) })) }]);
+    artwork.forEach((pattern, i) => expect(metadataWrites[0]?.artwork?.[i]?.src).toMatch(pattern));
     expect(service.config).toBe(config);
   });
 
   it('writes the metadata only when the item or its art changes', async () => {
-    const { handler, metadataWrites } = await started();
+    const { handler, files, metadataWrites } = await started();
+    await files.writeFile('/tmp/music.png', Uint8Array.from(PNG));
     handler.mediaItem.next(song);
     handler.mediaItem.next(song.copyWith({}));
     expect(metadataWrites).toHaveLength(1);
     handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
+    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
     handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
-    expect(metadataWrites.map((m) => [m.title, m.artwork])).toEqual([
-      ['Harbor Song', []], ['Harbor Song', [{ src: 'blob:music.png' }]], ['Other', []],
-    ]);
+    expect(metadataWrites.map((m) => m.title)).toEqual(['Harbor Song', 'Harbor Song', 'Other']);
+    expect(artworkOf(metadataWrites).map((a) => a.length)).toEqual([0, 1, 0]);
   });
 
   it('writes the metadata and the handlers again when playback starts', async () => {
@@ -100,6 +121,40 @@ describe('media session metadata', () => {
     expect(metadataWrites).toHaveLength(2);
     expect(session.playbackState).toBe('playing');
     expect(handlers.has('play')).toBe(true);
+  });
+
+  it('shows the new version of a file written again behind the current art, and lets the old one go only later', async () => {
+    vi.useFakeTimers();
+    const { handler, files, metadataWrites } = await started();
+    await files.writeFile('/tmp/music.png', Uint8Array.from([...PNG, 1]));
+    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
+    const [first] = artworkOf(metadataWrites)[0]!;
+
+    await files.writeFile('/tmp/music.png', Uint8Array.from([...PNG, 2]));
+    expect(metadataWrites).toHaveLength(2);
+    const [second] = artworkOf(metadataWrites)[1]!;
+    expect(await bytesAt(second)).toEqual([...PNG, 2]);
+    // The browser may still be fetching the artwork it was given just before.
+    expect(await bytesAt(first)).toEqual([...PNG, 1]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await bytesAt(first)).toBeUndefined();
+    expect(await bytesAt(second)).toEqual([...PNG, 2]);
+
+    // Other files written, and the same item published again, change nothing and release nothing shown.
+    await files.writeFile('/tmp/imageOther.jpg', Uint8Array.from(PNG));
+    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(artworkOf(metadataWrites).slice(2)).toEqual([[second]]);
+    expect(await bytesAt(second)).toEqual([...PNG, 2]);
+  });
+
+  it('shows an art file that is written only after its item', async () => {
+    const { handler, files, metadataWrites } = await started();
+    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/imageHarbor Song.jpg' }));
+    await files.writeFile('/tmp/imageHarbor Song.jpg', Uint8Array.from(PNG));
+    expect(artworkOf(metadataWrites).map((a) => a.length)).toEqual([0, 1]);
+    expect(await bytesAt(artworkOf(metadataWrites)[1]![0])).toEqual(PNG);
   });
 });
 

@@ -3,7 +3,7 @@ import { developerLog } from '../../toolkit/diagnostics';
 import { assetUrl } from '../asset-bundle';
 import type { AudioHandler, AudioService, AudioServiceConfig, AudioServiceStart, MediaItem, PlaybackState } from '../audio-service';
 import { sharedAudioElement } from './audio-element';
-import { objectUrlForFile } from './temp-files';
+import { holdObjectUrlForFile, onTemporaryFileWritten, type HeldObjectUrl } from './temp-files';
 
 // The background audio service in the browser: the Media Session API shows the handler's current
 // item and playback state on the lock screen and the system's media controls, and turns their
@@ -11,6 +11,8 @@ import { objectUrlForFile } from './temp-files';
 
 const MICROS = 1_000_000;
 const ASSET_PREFIX = 'asset:///';
+/** The browser fetches the artwork a moment after the metadata is written; an old URL stays valid this long. */
+const ARTWORK_RELEASE_DELAY_MS = 2_000;
 
 export type SessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
 
@@ -26,12 +28,22 @@ export interface SessionTarget {
   setPositionState?(state?: MediaPositionState): void;
 }
 
+/** The temporary files whose object URLs the artwork shows. */
+export interface ArtworkFiles {
+  holdObjectUrl(address: string): HeldObjectUrl | undefined;
+  onWrite(listener: (path: string) => void): () => void;
+}
+
+const pageFiles: ArtworkFiles = { holdObjectUrl: holdObjectUrlForFile, onWrite: onTemporaryFileWritten };
+
 export interface WebAudioServiceOptions {
   /** The session to drive; the page's own by default. */
   session?: () => SessionTarget | undefined;
   createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
-  /** An address the page can load for an art address, or undefined when there is none. */
-  resolveArtwork?: (address: string) => string | undefined;
+  /** Where "file:///" art addresses are found; the page's temporary files by default. */
+  files?: ArtworkFiles;
+  /** The address assets resolve under; the page's base by default. */
+  assetBase?: () => string;
   /** Microseconds of the item playing, for items that do not carry their duration. */
   currentDuration?: () => number | undefined;
   /** Where failures of requests from the media controls go. */
@@ -39,17 +51,22 @@ export interface WebAudioServiceOptions {
   now?: () => number;
 }
 
-/** Artwork addresses: temporary files through object URLs, assets under the page's base, the rest as they are. */
-export function resolveArtworkAddress(address: string, base: string = document.baseURI): string | undefined {
-  if (address.startsWith('file:')) return objectUrlForFile(address);
+const unheld = (url: string): HeldObjectUrl => ({ url, release: () => undefined });
+
+/**
+ * The address the page shows for an art address, held for as long as it is shown: temporary files
+ * through object URLs, assets under the page's base, the rest as they are; undefined when there is none.
+ */
+export function holdArtworkAddress(address: string, files: ArtworkFiles, base: () => string): HeldObjectUrl | undefined {
+  if (address.startsWith('file:')) return files.holdObjectUrl(address);
   if (address.startsWith(ASSET_PREFIX)) {
     try {
-      return assetUrl(base, address.slice(ASSET_PREFIX.length));
+      return unheld(assetUrl(base(), address.slice(ASSET_PREFIX.length)));
     } catch {
       return undefined;
     }
   }
-  return address;
+  return unheld(address);
 }
 
 function pageSession(): SessionTarget | undefined {
@@ -64,7 +81,8 @@ function elementDuration(): number | undefined {
 export class WebAudioService implements AudioService {
   private readonly session: () => SessionTarget | undefined;
   private readonly createMetadata: (init: MediaMetadataInit) => MediaMetadata;
-  private readonly resolveArtwork: (address: string) => string | undefined;
+  private readonly files: ArtworkFiles;
+  private readonly assetBase: () => string;
   private readonly currentDuration: () => number | undefined;
   private readonly onRequestError: (what: string, error: unknown) => void;
   private readonly now: () => number;
@@ -73,6 +91,9 @@ export class WebAudioService implements AudioService {
   private handler: AudioHandler | undefined;
   private metadataKey: string | undefined;
   private metadataInit: MediaMetadataInit | undefined;
+  /** The artwork URL of the metadata shown, kept valid while it is shown. */
+  private shownArtwork: HeldObjectUrl | undefined;
+  private stopWatchingFiles: (() => void) | undefined;
   private wasPlaying = false;
   /** The configuration of the latest start. */
   config: AudioServiceConfig | undefined;
@@ -80,7 +101,8 @@ export class WebAudioService implements AudioService {
   constructor(options: WebAudioServiceOptions = {}) {
     this.session = options.session ?? pageSession;
     this.createMetadata = options.createMetadata ?? ((init) => new MediaMetadata(init));
-    this.resolveArtwork = options.resolveArtwork ?? ((address) => resolveArtworkAddress(address));
+    this.files = options.files ?? pageFiles;
+    this.assetBase = options.assetBase ?? (() => document.baseURI);
     this.currentDuration = options.currentDuration ?? elementDuration;
     this.onRequestError = options.onRequestError ?? ((what, error) => developerLog('media-session', `${what} failed: ${String(error)}`));
     this.now = options.now ?? Date.now;
@@ -95,34 +117,52 @@ export class WebAudioService implements AudioService {
     this.config = start.config;
     const handler = start.builder();
     this.handler = handler;
+    // A file written again under the same address has a new URL: the lock screen must show that one.
+    this.stopWatchingFiles ??= this.files.onWrite(() => this.showItem(this.handler?.mediaItem.value));
     this.registerActions();
     this.wiring.add(handler.mediaItem.subscribe((item) => this.showItem(item)));
     this.wiring.add(handler.playbackState.subscribe((state) => this.showState(state)));
     return handler;
   }
 
-  private showItem(item: MediaItem | undefined): void {
+  /** Shows an item's metadata, with its art address resolved anew; `again` writes it even when unchanged. */
+  private showItem(item: MediaItem | undefined, again = false): void {
     const session = this.session();
     if (session === undefined) return;
     if (item === undefined) {
-      if (this.metadataKey !== undefined) session.metadata = null;
+      if (this.metadataKey !== undefined) {
+        session.metadata = null;
+        this.showArtwork(undefined);
+      }
       this.metadataKey = undefined;
       this.metadataInit = undefined;
       return;
     }
-    const artwork = item.artUri === undefined ? undefined : this.resolveArtwork(item.artUri);
-    const key = JSON.stringify([item.id, item.title, item.artist, item.album, artwork]);
+    const artwork = item.artUri === undefined ? undefined : holdArtworkAddress(item.artUri, this.files, this.assetBase);
+    const key = JSON.stringify([item.id, item.title, item.artist, item.album, artwork?.url]);
     // Writing the same metadata again makes some systems redraw (and refetch) the artwork.
-    if (key === this.metadataKey) return;
+    if (key === this.metadataKey) {
+      artwork?.release();
+      if (again && this.metadataInit !== undefined) session.metadata = this.createMetadata(this.metadataInit);
+      return;
+    }
     this.metadataKey = key;
     this.metadataInit = {
       title: item.title,
       artist: item.artist ?? '',
       album: item.album ?? '',
-      artwork: artwork === undefined ? [] : [{ src: artwork }],
+      artwork: artwork === undefined ? [] : [{ src: artwork.url }],
     };
     session.metadata = this.createMetadata(this.metadataInit);
+    this.showArtwork(artwork);
     this.showPosition(this.handler?.playbackState.value);
+  }
+
+  /** Holds the artwork now shown; the one shown before is let go once the browser has fetched it. */
+  private showArtwork(artwork: HeldObjectUrl | undefined): void {
+    const previous = this.shownArtwork;
+    this.shownArtwork = artwork;
+    if (previous !== undefined) setTimeout(() => previous.release(), ARTWORK_RELEASE_DELAY_MS);
   }
 
   private showState(state: PlaybackState): void {
@@ -131,7 +171,7 @@ export class WebAudioService implements AudioService {
     session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
     if (state.playing && !this.wasPlaying) {
       // Some browsers drop the metadata and the handlers when playback starts.
-      if (this.metadataInit !== undefined) session.metadata = this.createMetadata(this.metadataInit);
+      this.showItem(this.handler?.mediaItem.value, true);
       this.registerActions();
     }
     this.wasPlaying = state.playing;

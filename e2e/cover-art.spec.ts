@@ -26,9 +26,6 @@ const artworkBytes = (page: Page) =>
   });
 
 test('the lock screen shows each track\u2019s embedded picture, read in a worker that loads only for it', async ({ page, allowConsoleErrors }) => {
-  // Reading a revoked object URL fails with this line: the test does so on purpose at the end, and a
-  // poll can race a rewrite of the default picture (the poll then simply reads again).
-  allowConsoleErrors(/Failed to load resource: net::ERR_FILE_NOT_FOUND/);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const workerRequests = () => requests.filter((path) => /background-worker|tag-reader-id3v2/.test(path));
@@ -65,6 +62,9 @@ test('the lock screen shows each track\u2019s embedded picture, read in a worker
   expect(await page.evaluate(() => window.coverArtHarness.state())).toMatchObject({ status: 'imageChanged', coverPicture: secondPicture, isPlaying: true });
   // One worker serves every read.
   expect((await page.evaluate(() => window.coverArtHarness.timings())).workerStarts).toHaveLength(1);
-  // The default picture has been written again since: the object URL of its earlier version is revoked.
-  expect(await page.evaluate((address) => window.coverArtHarness.bytesAt(address), defaultAddress)).toBe('unavailable');
+  // The default picture has been written again since and is no longer shown: the object URL of its earlier
+  // version is revoked, a moment after the lock screen let go of it. Reading it fails with this line, on purpose.
+  allowConsoleErrors(/Failed to load resource: net::ERR_FILE_NOT_FOUND/);
+  const revoked = () => page.evaluate((address) => window.coverArtHarness.bytesAt(address), defaultAddress);
+  await expect.poll(revoked, { timeout: 20_000, intervals: [250] }).toBe('unavailable');
 });

@@ -17,10 +17,6 @@ const album2 = catalogue.albums[1] as Album;
 const title = (album: Album, index: number) => (album.tracks[index] as { title: string }).title;
 const artist = (album: Album, index: number) => (album.tracks[index] as { artist: string }).artist;
 
-// While an album plays, the lock-screen artwork can be refetched from a temporary file's object URL that a
-// rewrite of the same file has just revoked; the browser logs the failed load. It is not this page's doing.
-const revokedArtworkLine = /Failed to load resource: net::ERR_FILE_NOT_FOUND/;
-
 const topRoute = (page: Page) => page.locator('[data-route]:visible');
 const control = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
 const caption = (page: Page) => topRoute(page).getByTestId('now-playing');
@@ -78,11 +74,7 @@ function recordCoverFade(page: Page): Promise<number[]> {
   );
 }
 
-test('album 1 opens on its first track, plays the chosen one with its cover, skips, seeks, and goes inactive when album 2 plays', async ({
-  page,
-  allowConsoleErrors,
-}) => {
-  allowConsoleErrors(revokedArtworkLine);
+test('album 1 opens on its first track, plays the chosen one with its cover, skips, seeks, and goes inactive when album 2 plays', async ({ page }) => {
   await watchAudioElement(page);
   const network = await serveNetworkTracks(page);
   await page.goto('./');
@@ -167,7 +159,6 @@ test.describe('streams that cannot be loaded', () => {
 
   test('a failing second track shows the track error in the message bar for 4 seconds', async ({ page, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
-    allowConsoleErrors(revokedArtworkLine);
     // The second track's stream fails; the first one plays.
     const second = `/${encodeURIComponent(album2.tracks[1]?.file ?? '')}`;
     await serveNetworkTracks(page, { fail: (address) => (address.endsWith(second) ? 500 : undefined) });

@@ -17,11 +17,6 @@ const sleepButton = (page: Page) => topRoute(page).getByRole('button', { name: /
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' });
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
-// While an album plays, the lock-screen artwork can be refetched from a temporary file's object URL that a
-// rewrite of the same file has just revoked; the browser logs the failed load. It has nothing to do with the
-// timer, so that one line is let through.
-const revokedArtworkLine = /Failed to load resource: net::ERR_FILE_NOT_FOUND/;
-
 async function openPlayingAlbum(page: Page): Promise<void> {
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
@@ -46,8 +41,7 @@ async function setSleepTimer(page: Page, seconds: number): Promise<number> {
   return started;
 }
 
-test('a 5 s sleep timer counts down on its button and pauses the playing album about 6 s later', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(revokedArtworkLine);
+test('a 5 s sleep timer counts down on its button and pauses the playing album about 6 s later', async ({ page }) => {
   await openPlayingAlbum(page);
   await expect(sleepButton(page)).toHaveText('Sleep timer');
 
@@ -77,8 +71,7 @@ test('a 5 s sleep timer counts down on its button and pauses the playing album a
   await expect(sleepButton(page)).toHaveText('Sleep timer');
 });
 
-test('the countdown goes on after the album page is left and still pauses the album', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(revokedArtworkLine);
+test('the countdown goes on after the album page is left and still pauses the album', async ({ page }) => {
   await openPlayingAlbum(page);
   const started = await setSleepTimer(page, 5);
   await page.goBack();
@@ -91,8 +84,7 @@ test('the countdown goes on after the album page is left and still pauses the al
   expect(pausedAfter).toBeLessThan(7500);
 });
 
-test('the speed menu and the set-as menu act on the playing album; the browser sets no phone sound', async ({ page, allowConsoleErrors }) => {
-  allowConsoleErrors(revokedArtworkLine);
+test('the speed menu and the set-as menu act on the playing album; the browser sets no phone sound', async ({ page }) => {
   await openPlayingAlbum(page);
   const speed = topRoute(page).getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toHaveText('1.0x');

@@ -93,7 +93,6 @@ export class WebAudioService implements AudioService {
   private metadataInit: MediaMetadataInit | undefined;
   /** The artwork URL of the metadata shown, kept valid while it is shown. */
   private shownArtwork: HeldObjectUrl | undefined;
-  private stopWatchingFiles: (() => void) | undefined;
   private wasPlaying = false;
   /** The configuration of the latest start. */
   config: AudioServiceConfig | undefined;
@@ -106,6 +105,9 @@ export class WebAudioService implements AudioService {
     this.currentDuration = options.currentDuration ?? elementDuration;
     this.onRequestError = options.onRequestError ?? ((what, error) => developerLog('media-session', `${what} failed: ${String(error)}`));
     this.now = options.now ?? Date.now;
+    // A file written again under the same address has a new URL: the lock screen must show that one.
+    // The service lives as long as the page, and so does this listener.
+    this.files.onWrite(() => this.showItem(this.handler?.mediaItem.value));
   }
 
   async start<H extends AudioHandler>(start: AudioServiceStart<H>): Promise<H> {
@@ -117,8 +119,6 @@ export class WebAudioService implements AudioService {
     this.config = start.config;
     const handler = start.builder();
     this.handler = handler;
-    // A file written again under the same address has a new URL: the lock screen must show that one.
-    this.stopWatchingFiles ??= this.files.onWrite(() => this.showItem(this.handler?.mediaItem.value));
     this.registerActions();
     this.wiring.add(handler.mediaItem.subscribe((item) => this.showItem(item)));
     this.wiring.add(handler.playbackState.subscribe((state) => this.showState(state)));

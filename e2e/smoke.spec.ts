@@ -1,6 +1,6 @@
 import { buildSettingDefaults } from '../src/config/build-settings';
 import { dashboardRoute } from '../src/config/generated/routes';
-import { test, expect } from './fixtures';
+import { test, expect, type Page } from './fixtures';
 
 test('the served build shows the app', async ({ page }) => {
   // Crash reporting sends a session when it starts; its host is answered here, never reached.
@@ -25,4 +25,42 @@ test('harness pages are built for the browser tests', async ({ page }) => {
     return seen;
   });
   expect(published).toEqual([0]);
+});
+
+// The shared fixture itself.
+test.describe('the shared fixture', () => {
+  const open = async (page: Page) => {
+    await page.goto('./e2e/harness/smoke.html');
+    await expect(page.locator('#out')).toHaveText('ready');
+  };
+
+  test('records console errors, uncaught page errors and requests that leave the machine', async ({ page, consoleGuard }) => {
+    await open(page);
+    await page.evaluate(() => {
+      console.error('something went wrong');
+      setTimeout(() => {
+        throw new Error('uncaught');
+      });
+      void fetch('https://tracker.example/collect').catch(() => undefined);
+    });
+    await expect.poll(() => consoleGuard.errors.length).toBe(3);
+    expect([...consoleGuard.errors].sort()).toEqual([
+      expect.stringMatching(/^console error: .*(tracker\.example|ERR_BLOCKED_BY_CLIENT)/),
+      'console error: something went wrong',
+      'page error: uncaught',
+    ]);
+    // Seen; the fixture's own check at the end would fail this test otherwise (the next test shows it).
+    consoleGuard.errors.length = 0;
+  });
+
+  test.fail('fails a test on a console error it did not declare', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => console.error('something went wrong'));
+  });
+
+  test('lets through the console errors a test declares', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/^expected failure \d+$/);
+    await open(page);
+    await page.evaluate(() => console.error('expected failure 500'));
+  });
 });

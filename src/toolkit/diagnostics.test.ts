@@ -47,8 +47,8 @@ describe('guarded zone without a window', () => {
     expect(caught).toEqual([new Error('later')]);
   });
 
-  it('survives a handler that throws itself', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('survives a handler that throws itself, and says so in the developer log', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(() =>
       runGuardedZone(() => {
         throw new Error('body');
@@ -56,5 +56,6 @@ describe('guarded zone without a window', () => {
         throw new Error('handler');
       }),
     ).not.toThrow();
+    expect(debug).toHaveBeenCalledWith('[guarded-zone] error handler failed: Error: handler');
   });
 });

@@ -12,7 +12,7 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   consoleGuard: [
-    async ({ page }, use) => {
+    async ({ page, context }, use) => {
       const guard: ConsoleGuard = { errors: [], allowed: [] };
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
@@ -21,11 +21,13 @@ export const test = base.extend<Fixtures>({
         guard.errors.push(`console error: ${text}`);
       });
       page.on('pageerror', (err) => guard.errors.push(`page error: ${err.message}`));
-      await page.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
+      // On the context, so that pages the app opens (a launched address) are held to it too; a test's
+      // own page or context routes take precedence.
+      await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/])/, (route) => route.abort('blockedbyclient'));
       // Crash reporting sends a session as soon as the app starts; answer it so it fails nothing.
       // A test that reads crash reports registers its own route for this host, which takes precedence.
       const crashHost = new URL(buildSettingDefaults.crashReportDsn).host;
-      await page.route(
+      await context.route(
         (url) => url.host === crashHost,
         (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
       );

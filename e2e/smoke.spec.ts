@@ -53,6 +53,17 @@ test.describe('the shared fixture', () => {
     consoleGuard.errors.length = 0;
   });
 
+  test('holds pages that the app opens to the same rule', async ({ page, context }) => {
+    await open(page);
+    const failed = new Promise<string>((resolve) => {
+      context.on('requestfailed', (request) => {
+        if (request.url().startsWith('https://elsewhere.example/')) resolve(request.failure()?.errorText ?? '');
+      });
+    });
+    await page.evaluate(() => void window.open('https://elsewhere.example/page', '_blank', 'noopener'));
+    expect(await failed).toContain('ERR_BLOCKED_BY_CLIENT');
+  });
+
   test.fail('fails a test on a console error it did not declare', async ({ page }) => {
     await open(page);
     await page.evaluate(() => console.error('something went wrong'));

@@ -90,6 +90,20 @@ describe('serveWorkerJobs', () => {
     expect(loads).toBe(1);
   });
 
+  it('loads a job\u2019s code again after a load that failed', async () => {
+    let loads = 0;
+    const flaky = defineWorkerJob<number>('flaky', async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return (bytes) => bytes.length;
+    });
+    const { stub, send } = scope();
+    serveWorkerJobs(stub, [flaky]);
+    expect((await send({ id: 1, job: 'flaky', bytes: new Uint8Array(2) })).answer).toMatchObject({ id: 1, ok: false });
+    expect((await send({ id: 2, job: 'flaky', bytes: new Uint8Array(3) })).answer).toEqual({ id: 2, ok: true, value: 3 });
+    expect(loads).toBe(2);
+  });
+
   it('refuses two jobs of one name', () => {
     expect(() => serveWorkerJobs(scope().stub, [sumJob, sumJob])).toThrow('Two background jobs are named "sum"');
   });

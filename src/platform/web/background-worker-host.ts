@@ -51,6 +51,8 @@ export function serveWorkerJobs(scope: WorkerScope, jobs: Iterable<WorkerJob<unk
         if (fn === undefined) {
           fn = load();
           loaded.set(job, fn);
+          // A failed load (its code did not arrive) is tried again by the next request.
+          fn.catch(() => loaded.delete(job));
         }
         const value = await (await fn)(bytes);
         scope.postMessage({ id, ok: true, value }, transferablesOf(value));

@@ -1,14 +1,7 @@
-import { buildSettingDefaults } from '../src/config/build-settings';
 import { dashboardRoute } from '../src/config/generated/routes';
 import { test, expect, type Page } from './fixtures';
 
 test('the served build shows the app', async ({ page }) => {
-  // Crash reporting sends a session when it starts; its host is answered here, never reached.
-  const crashHost = new URL(buildSettingDefaults.crashReportDsn).host;
-  await page.route(
-    (url) => url.host === crashHost,
-    (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
-  );
   await page.goto('./');
   await expect(page.locator('[data-route]:visible')).toHaveAttribute('data-route', dashboardRoute);
 });

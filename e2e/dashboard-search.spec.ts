@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { buildSettingDefaults } from '../src/config/build-settings';
 import { dashboardRoute } from '../src/config/generated/routes';
 import { test, expect, type Page } from './fixtures';
 
@@ -22,13 +21,7 @@ const trackOfAlbum7 = (album7.tracks[0] as { title: string }).title;
 const expandedHeight = 275;
 const toolbarHeight = 56;
 
-/** The crash-reporting host is answered here, so the start-up's reports go nowhere and fail nothing. */
 async function openApp(page: Page) {
-  const crashHost = new URL(buildSettingDefaults.crashReportDsn).host;
-  await page.route(
-    (url) => url.host === crashHost,
-    (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' }),
-  );
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
 }

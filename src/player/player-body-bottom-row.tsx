@@ -12,7 +12,8 @@ export function PlayerBottomRow() {
         justifyContent: 'space-between',
         width: '100%',
         boxSizing: 'border-box',
-        padding: '0 12px 8px',
+        // On a phone that draws under its gesture bar the row stays above it.
+        padding: '0 12px calc(8px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <PlaybackSpeedMenu />

@@ -42,8 +42,13 @@ function SleepTimerSheet({ onPick, onCancel, onOk }: SleepTimerSheetProps) {
         paper: {
           'aria-label': 'Sleep timer',
           role: 'dialog',
-          // Stays above an on-screen keyboard where the browser reports its height.
-          style: { maxHeight: '100%', overflowY: 'auto', paddingBottom: 'env(keyboard-inset-height, 0px)' },
+          // Stays above an on-screen keyboard where the browser reports its height, and above the phone's
+          // gesture bar.
+          style: {
+            maxHeight: '100%',
+            overflowY: 'auto',
+            paddingBottom: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom, 0px))',
+          },
         },
       }}
     >

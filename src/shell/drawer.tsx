@@ -166,7 +166,8 @@ export function DrawerView({ drawer }: { drawer: DrawerConfig }) {
           )}
         </List>
         <div aria-hidden style={{ borderTop: `0.4px solid ${argbToCss(colours.onBackgroundColour)}`, flexShrink: 0 }} />
-        <List style={{ flexShrink: 0 }}>
+        {/* The last entry stays above the phone's gesture bar. */}
+        <List style={{ flexShrink: 0, paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))' }}>
           <DrawerAboutEntry />
         </List>
       </nav>

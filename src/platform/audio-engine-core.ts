@@ -45,6 +45,10 @@ export interface MediaBackendListener {
   durationChanged(duration: number | undefined): void;
   /** Another engine took over the backend's output. */
   lost(): void;
+  /** The platform paused the open item by itself (a call, unplugged headphones, another app's sound). */
+  interrupted(): void;
+  /** The platform went on playing the open item by itself, as after such an interruption. */
+  resumedByPlatform(): void;
 }
 
 /** Plays one item at a time. Positions and durations in microseconds. */
@@ -138,6 +142,8 @@ export class PlaylistEngine implements AudioEngine {
       bufferedChanged: () => this.publishEvent(),
       durationChanged: (duration) => this.setDuration(duration),
       lost: () => this.becomeInert(),
+      interrupted: () => this.onInterrupted(),
+      resumedByPlatform: () => this.onResumedByPlatform(),
     });
   }
 
@@ -460,6 +466,23 @@ export class PlaylistEngine implements AudioEngine {
     } else {
       void this.openQuietly(next, 0);
     }
+  }
+
+  // The platform's own pause and resume change the playing flag like a request would, so that
+  // everything that shows the flag follows what is heard.
+  private onInterrupted(): void {
+    if (this.inert || !this.isPlaying) return;
+    this.lastPosition = this.position;
+    this.setPlaying(false);
+    this.publishEvent();
+    this.publishPosition();
+  }
+
+  private onResumedByPlatform(): void {
+    if (this.inert || this.isPlaying || (this.processing !== 'ready' && this.processing !== 'buffering')) return;
+    this.setPlaying(true);
+    this.publishEvent();
+    this.publishPosition();
   }
 
   private onWaiting(): void {

@@ -37,6 +37,11 @@ export function isAudioElementUnlocked(): boolean {
   return unlocked;
 }
 
+/** Whether the element is being played for an instant to unlock it (its play and pause are not the owner's). */
+export function isUnlockingAudio(): boolean {
+  return unlocking !== undefined;
+}
+
 const GESTURES = ['pointerup', 'touchend', 'click', 'keydown'] as const;
 
 /** Unlocks the element inside the first user gesture (once per page). */

@@ -7,7 +7,7 @@ import {
   type IndexedAudioSource,
 } from '../audio-engine';
 import { PlaylistEngine, type MediaBackend, type MediaBackendListener, type PlaylistEngineOptions } from '../audio-engine-core';
-import { claimAudioElement, installAudioUnlock, releaseAudioElement, type AudioElementOwner } from './audio-element';
+import { claimAudioElement, installAudioUnlock, isUnlockingAudio, releaseAudioElement, type AudioElementOwner } from './audio-element';
 
 // The browser's engine: the playlist logic over the run's one audio element. A caching source plays
 // like a plain one here; the browser's own HTTP cache keeps what it fetched.
@@ -63,6 +63,8 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
     ['error', () => this.onError()],
     ['progress', () => this.listener?.bufferedChanged()],
     ['durationchange', () => this.onDurationChange()],
+    ['pause', () => this.onPause()],
+    ['play', () => this.onPlay()],
   ];
 
   constructor() {
@@ -246,6 +248,21 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
 
   private onEnded(): void {
     if (this.opening === undefined && this.hasMedia) this.listener?.ended();
+  }
+
+  // A pause or play that this backend did not ask for comes from the browser (an interruption and its
+  // end). The element also pauses at the end of every item, which is no interruption.
+  private onPause(): void {
+    const audio = this.audio;
+    if (audio === undefined || !this.wantsToPlay || !this.hasMedia || this.opening !== undefined || audio.ended) return;
+    this.wantsToPlay = false;
+    this.listener?.interrupted();
+  }
+
+  private onPlay(): void {
+    if (this.wantsToPlay || !this.hasMedia || this.opening !== undefined || isUnlockingAudio()) return;
+    this.wantsToPlay = true;
+    this.listener?.resumedByPlatform();
   }
 
   private onError(): void {

@@ -38,23 +38,47 @@ function BannerSlot({ definition }: { definition: ScreenConfig }) {
   return <div data-banner-slot={definition.route} style={{ flexShrink: 0 }} />;
 }
 
-interface FramePageProps {
+export interface FrameShellProps {
+  readonly definition: ScreenConfig;
+  /** Marks the page in the document, e.g. { 'data-screen-frame': route }. */
+  readonly marker: Readonly<Record<`data-${string}`, string>>;
+  /** The screen's header and body, drawn in the screen's theme. */
+  readonly children: (theme: AppTheme) => ReactNode;
+}
+
+/**
+ * What every screen stands in: its theme, background, drawer opener, message bar and banner slot. The
+ * header and body inside differ: the frame's header bar, or the dashboard's collapsing header.
+ */
+export function FrameShell({ definition, marker, children }: FrameShellProps) {
+  const config = useProvided(appConfigKey);
+  const theme = frameTheme(definition, config.appTheme);
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <FrameShellPage definition={definition} theme={theme} drawer={config.drawer} marker={marker}>
+        {children(theme)}
+      </FrameShellPage>
+    </ThemeProvider>
+  );
+}
+
+interface FrameShellPageProps {
   readonly definition: ScreenConfig;
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
-  readonly children?: ReactNode;
-  readonly scheduler?: FrameScheduler;
+  readonly marker: Readonly<Record<`data-${string}`, string>>;
+  readonly children: ReactNode;
 }
 
-function FramePage({ definition, theme, drawer, children, scheduler }: FramePageProps) {
+function FrameShellPage({ definition, theme, drawer, marker, children }: FrameShellPageProps) {
+  // Inside the screen's theme provider, so the view context carries the screen's theme.
   const context = useViewContext();
   const hasDrawer = definition.navigationKind === 'drawer';
   const opener = useMemo(() => (hasDrawer ? () => void openDrawer(context, drawer) : null), [hasDrawer, context, drawer]);
-  const fields = headerBarFields(definition, theme);
   return (
     <DrawerOpenerScope.Provider value={opener}>
       <div
-        data-screen-frame={definition.route}
+        {...marker}
         style={{
           ...frameBackground(theme.scaffoldBackgroundColour, definition.backgroundImage),
           position: 'absolute',
@@ -67,14 +91,7 @@ function FramePage({ definition, theme, drawer, children, scheduler }: FramePage
         }}
       >
         <MessageBarHost>
-          <ProvideSearchResults>
-            <HeaderBar {...fields} scheduler={scheduler} />
-            <main style={{ position: 'relative', flex: 1, minHeight: 0, background: 'transparent' }}>
-              <SearchCrossFade layout="frame" scheduler={scheduler}>
-                {children}
-              </SearchCrossFade>
-            </main>
-          </ProvideSearchResults>
+          {children}
           {definition.bannerEnabled ? <BannerSlot definition={definition} /> : null}
         </MessageBarHost>
       </div>
@@ -83,13 +100,18 @@ function FramePage({ definition, theme, drawer, children, scheduler }: FramePage
 }
 
 export function ScreenFrame({ definition, children, scheduler }: ScreenFrameProps) {
-  const config = useProvided(appConfigKey);
-  const theme = frameTheme(definition, config.appTheme);
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
-      <FramePage definition={definition} theme={theme} drawer={config.drawer} scheduler={scheduler}>
-        {children}
-      </FramePage>
-    </ThemeProvider>
+    <FrameShell definition={definition} marker={{ 'data-screen-frame': definition.route }}>
+      {(theme) => (
+        <ProvideSearchResults>
+          <HeaderBar {...headerBarFields(definition, theme)} scheduler={scheduler} />
+          <main style={{ position: 'relative', flex: 1, minHeight: 0, background: 'transparent' }}>
+            <SearchCrossFade layout="frame" scheduler={scheduler}>
+              {children}
+            </SearchCrossFade>
+          </main>
+        </ProvideSearchResults>
+      )}
+    </FrameShell>
   );
 }

@@ -3,9 +3,10 @@
 //  - src/toolkit/ and src/platform/ import no feature folder
 //  - browser globals are touched only in src/platform/web/ and src/toolkit/
 // Usage: node scripts/check-imports.mjs [source folder, src/ by default]
-import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMain } from './is-main.mjs';
 
 const features = ['config', 'app', 'player', 'shell', 'search', 'services'];
 // What the toolkit's navigator handle offers: `navigator.push(...)` in a view is ours, any other
@@ -65,16 +66,7 @@ export function importProblems(src) {
   return problems;
 }
 
-function isMain() {
-  if (process.argv[1] === undefined) return false;
-  try {
-    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   const src = process.argv[2] ?? resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
   const problems = importProblems(src);
   if (problems.length > 0) {

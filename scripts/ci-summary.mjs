@@ -1,6 +1,6 @@
 // Prints "N passed, N failed[, N skipped]" summed over the Vitest and Playwright JSON reports.
-import { existsSync, readFileSync, realpathSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { isMain } from './is-main.mjs';
 
 // A runner that exited with a failure counts at least one failed test, even when its report shows
 // none: Vitest, for one, leaves errors thrown outside every test (after a test ended) out of its report.
@@ -64,16 +64,7 @@ function read(path, optional = false) {
   }
 }
 
-function isMain() {
-  if (process.argv[1] === undefined) return false;
-  try {
-    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   // Written by scripts/test-all.sh.
   const exitStatuses = read('reports/exit-status.json', true) ?? {};
   console.log(summaryLine(read('reports/vitest.json'), read('reports/playwright.json'), exitStatuses));

@@ -1,7 +1,7 @@
 // Locates Debian's Chromium (or the one named by CHROMIUM_PATH); never a downloaded browser.
-import { existsSync, realpathSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { isMain } from './is-main.mjs';
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -19,18 +19,7 @@ export function findChromium() {
   return undefined;
 }
 
-// Run as a script (by ensure-chromium.sh): prints the path, or fails when there is none. The paths are
-// compared as files, since the module's URL is percent-encoded (a checkout under "My projects").
-function isMain() {
-  if (process.argv[1] === undefined) return false;
-  try {
-    return realpathSync(process.argv[1]) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMain()) {
+if (isMain(import.meta.url)) {
   const found = findChromium();
   if (!found) process.exit(1);
   console.log(found);

@@ -15,6 +15,7 @@ describe('find-chromium script', () => {
     dir = mkdtempSync(join(tmpdir(), 'my checkout '));
     const script = join(dir, 'find-chromium.mjs');
     copyFileSync(resolve(__dirname, 'find-chromium.mjs'), script);
+    copyFileSync(resolve(__dirname, 'is-main.mjs'), join(dir, 'is-main.mjs'));
     const browser = join(dir, 'chromium');
     writeFileSync(browser, '#!/bin/sh\n');
     chmodSync(browser, 0o755);

@@ -158,4 +158,14 @@ describe('Navigator', () => {
     expect(key.currentContext?.navigator.currentRoute?.name).toBe('/about');
     expect(() => key.currentContext?.messageBar).toThrow('No provider found for MessageBar');
   });
+
+  it('tells the key\'s listeners when its navigator is mounted and when it goes', () => {
+    const key = new NavigatorKey();
+    const seen: boolean[] = [];
+    key.subscribe(() => seen.push(key.currentContext !== null));
+    const { unmount } = render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={key} browserHistory={false} />);
+    expect(seen).toEqual([true]);
+    unmount();
+    expect(seen).toEqual([true, false]);
+  });
 });

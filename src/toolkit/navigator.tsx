@@ -21,6 +21,7 @@ export type { WillPopHook } from './scopes';
 export class NavigatorKey {
   private navigator: NavigatorHandle | null = null;
   private context: ViewContext | null = null;
+  private readonly listeners = new Set<() => void>();
 
   /** The navigator that carries this key, while it is mounted. */
   get currentNavigator(): NavigatorHandle | null {
@@ -32,10 +33,17 @@ export class NavigatorKey {
     return this.context;
   }
 
+  /** Told each time the key is bound to a navigator or released; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   /** @internal Set by the navigator that carries the key. */
   bind(navigator: NavigatorHandle | null, context: ViewContext | null): void {
     this.navigator = navigator;
     this.context = context;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

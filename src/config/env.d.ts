@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_INTERSTITIAL_AD_UNIT_ID?: string;
   readonly VITE_BANNER_AD_UNIT_ID?: string;
   readonly VITE_PUSH_APP_ID?: string;
+  /** A Firebase web app's configuration as JSON; absent by default. */
+  readonly VITE_FIREBASE_CONFIG?: string;
 }

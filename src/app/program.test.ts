@@ -5,7 +5,11 @@ import { AppConfig } from '../config/records/app-config';
 import { crashReporting } from '../platform/crash-reporting';
 import { flurryAnalytics } from '../platform/flurry-analytics';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
+import { FakeFirebaseAnalytics } from '../platform/fakes/firebase-analytics';
 import { FakeFlurryAnalytics } from '../platform/fakes/flurry-analytics';
+import { FakePreferences } from '../platform/fakes/preferences';
+import { firebaseAnalytics } from '../platform/firebase-analytics';
+import { preferences } from '../platform/preferences';
 import { analyticsServiceInstance, resetAnalyticsService } from '../services/analytics-service';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
 import { debugPrint, setDebugPrint } from '../toolkit/diagnostics';
@@ -44,7 +48,10 @@ vi.mock('./root-view', () => ({
 const baseConfig = buildAppConfig();
 let crash: FakeCrashReporting;
 let flurry: FakeFlurryAnalytics;
+let firebase: FakeFirebaseAnalytics;
 let guardsAtAttach: unknown[] | undefined;
+/** What the analytics service does once it has read the (absent) preference. */
+const analyticsStart = ['analytics collection true', 'analytics app_open'];
 
 beforeEach(() => {
   steps.log.length = 0;
@@ -56,6 +63,10 @@ beforeEach(() => {
   flurry.onSetUserId = (id) => steps.log.push(`flurry ${id}`);
   crashReporting.install(crash);
   flurryAnalytics.install(flurry);
+  firebase = new FakeFirebaseAnalytics();
+  firebase.onCall = (line) => steps.log.push(`analytics ${line}`);
+  firebaseAnalytics.install(firebase);
+  preferences.install(new FakePreferences());
   resetNavigationService();
   resetAnalyticsService();
   guardsAtAttach = undefined;
@@ -67,6 +78,8 @@ beforeEach(() => {
 afterEach(() => {
   crashReporting.reset();
   flurryAnalytics.reset();
+  firebaseAnalytics.reset();
+  preferences.reset();
   setDebugPrint();
   vi.restoreAllMocks();
 });
@@ -109,7 +122,7 @@ describe('start-up', () => {
     await settle();
     steps.ads[0]?.resolve();
     await settle();
-    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123']);
+    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123', ...analyticsStart]);
     expect(guardsAtAttach).toEqual([analyticsServiceInstance()]);
     expect(flurry.userIds).toEqual(['123']);
     const app = steps.attached[0] as ReactElement<{ config: AppConfig }>;
@@ -147,7 +160,7 @@ describe('start-up', () => {
     await settle();
     expect(crash.errors).toEqual([failure]);
     expect(crash.sent[0]?.stackTrace).toBe(failure.stack);
-    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123']);
+    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123', ...analyticsStart]);
     expect(guardsAtAttach).toEqual([analyticsServiceInstance()]);
   });
 
@@ -157,7 +170,7 @@ describe('start-up', () => {
     runGuarded(baseConfig);
     await settle();
     expect(crash.errors).toEqual([failure]);
-    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123']);
+    expect(steps.log).toEqual(['ads started', 'root app', 'flurry 123', ...analyticsStart]);
   });
 
   it('silences debugPrint for the rest of the run and leaves the console alone', async () => {

@@ -8,7 +8,10 @@ import type { AppTheme } from '../config/theme/theme-records';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { FakePreferences } from '../platform/fakes/preferences';
+import { FakePushService } from '../platform/fakes/push';
 import { preferences } from '../platform/preferences';
+import { pushService } from '../platform/push';
+import { resetNavigationService } from '../shell/navigation-service';
 import { routeStateHolderKey } from '../shell/route-state';
 import type { NavigatorHandle, NavigatorObserver } from '../toolkit/navigator';
 import { useNavigator } from '../toolkit/navigator';
@@ -67,6 +70,7 @@ const dashboard = config.initialRoute;
 const album = config.screens[2] as AnyScreenEntry;
 let store: FakePreferences;
 let crash: LoggingCrashReporting;
+let push: FakePushService;
 
 beforeEach(() => {
   probe.log.length = 0;
@@ -77,12 +81,17 @@ beforeEach(() => {
   crashReporting.install(crash);
   store = new FakePreferences();
   preferences.install(store);
+  push = new FakePushService();
+  pushService.install(push);
+  resetNavigationService();
   resetAppSettings();
 });
 
 afterEach(() => {
   crashReporting.reset();
   preferences.reset();
+  pushService.reset();
+  resetNavigationService();
   vi.restoreAllMocks();
 });
 
@@ -129,6 +138,18 @@ describe('RootApp', () => {
     expect(settingsInstance().flag).toBe(false);
     expect(store.reads).toEqual([]);
     expect(store.writes).toEqual([]);
+  });
+
+  it('opens the screen of a push link handed over while it starts (a cold start), once its navigator is up', async () => {
+    // The phone's push service hands a cold start's notification over as soon as the handler is set.
+    const setHandler = push.setNotificationOpenedHandler.bind(push);
+    push.setNotificationOpenedHandler = (handler) => {
+      setHandler(handler);
+      void handler({ launchUrl: `korvaneV3://${album.screen.route.slice(1)}` });
+    };
+    render(<RootApp config={config} />);
+    expect(await screen.findByRole('heading', { name: `audioPlayer ${album.screen.route}` })).toBeDefined();
+    expect(probe.navigator?.routes.map((route) => route.name)).toEqual([dashboard, album.screen.route]);
   });
 
   it('reports a screen that fails to build, leaves its page empty and goes on', () => {

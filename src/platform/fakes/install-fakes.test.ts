@@ -3,15 +3,17 @@ import { appLifecycle, type AppLifecycleState } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
+import { firebaseAnalytics } from '../firebase-analytics';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { pushService } from '../push';
 import { random } from '../random';
 import { temporaryFiles } from '../temp-files';
 import { urlLauncher } from '../url-launcher';
 import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
-const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker];
+const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService];
 
 afterEach(resetPlatformFakes);
 

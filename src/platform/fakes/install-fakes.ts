@@ -2,8 +2,10 @@ import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
+import { firebaseAnalytics } from '../firebase-analytics';
 import { http } from '../http';
 import { preferences } from '../preferences';
+import { pushService } from '../push';
 import { random } from '../random';
 import { temporaryFiles } from '../temp-files';
 import { urlLauncher } from '../url-launcher';
@@ -11,8 +13,10 @@ import { FakeAppLifecycle } from './app-lifecycle';
 import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
 import { FakeDeviceInfo } from './device-info';
+import { FakeFirebaseAnalytics } from './firebase-analytics';
 import { FakeHttp } from './http';
 import { FakePreferences } from './preferences';
+import { FakePushService } from './push';
 import { FakeRandom } from './random';
 import { FakeTemporaryFiles } from './temp-files';
 import { FakeUrlLauncher } from './url-launcher';
@@ -27,6 +31,8 @@ export interface PlatformFakes {
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
+  readonly firebaseAnalytics: FakeFirebaseAnalytics;
+  readonly pushService: FakePushService;
 }
 
 /** Installs fresh fakes for these ports (call it in beforeEach) and returns them for scripting. */
@@ -41,6 +47,8 @@ export function installPlatformFakes(): PlatformFakes {
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
+    firebaseAnalytics: new FakeFirebaseAnalytics(),
+    pushService: new FakePushService(),
   };
   preferences.install(fakes.preferences);
   urlLauncher.install(fakes.urlLauncher);
@@ -51,12 +59,15 @@ export function installPlatformFakes(): PlatformFakes {
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
+  firebaseAnalytics.install(fakes.firebaseAnalytics);
+  pushService.install(fakes.pushService);
   return fakes;
 }
 
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
-  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker]) {
+  const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker];
+  for (const accessor of [...accessors, firebaseAnalytics, pushService]) {
     accessor.reset();
   }
 }

@@ -1,5 +1,5 @@
 // The browser adapters of every port; installed once by the program entry, before anything else runs.
-import { buildSettings } from '../config/build-settings';
+import { buildSettings, type BuildSettings } from '../config/build-settings';
 import { appLifecycle } from '../platform/app-lifecycle';
 import { assetBundle } from '../platform/asset-bundle';
 import { audioEngines } from '../platform/audio-engine';
@@ -40,7 +40,8 @@ import { webTagReader } from '../platform/web/tag-reader';
 import { webTemporaryFiles } from '../platform/web/temp-files';
 import { webUrlLauncher } from '../platform/web/url-launcher';
 
-export function installWebPlatform(): void {
+/** `settings` decides between adapters (analytics goes to Firebase only with a Firebase configuration). */
+export function installWebPlatform(settings: BuildSettings = buildSettings): void {
   appLifecycle.install(webAppLifecycle);
   assetBundle.install(webAssetBundle);
   audioEngines.install(createWebAudioEngines());
@@ -48,7 +49,7 @@ export function installWebPlatform(): void {
   backgroundWorker.install(webBackgroundWorker);
   crashReporting.install(webCrashReporting);
   deviceInfo.install(webDeviceInfo);
-  const firebase = buildSettings.firebaseConfig;
+  const firebase = settings.firebaseConfig;
   firebaseAnalytics.install(firebase === undefined ? loggingFirebaseAnalytics : createSdkFirebaseAnalytics(firebase));
   flurryAnalytics.install(webFlurryAnalytics);
   fuzzyMatcher.install(fuseMatcher);

@@ -1,6 +1,6 @@
 // The whole app, started as the page's entry starts it, inside a host that plays the part of a native shell
-// for e2e/push-*.spec.ts and e2e/analytics-*.spec.ts:
-//   ?firebase        builds the platform with the test Firebase web configuration below
+// for e2e/push-notifications.spec.ts and e2e/analytics.spec.ts:
+//   ?firebase        builds the platform with the test Firebase web configuration (app-host-firebase.ts)
 //   ?opened=<url>    a cold start from a notification: it is opened before the app starts
 // and window.pushHost.open(url) opens a notification while the app runs.
 import '../../src/config/fonts';

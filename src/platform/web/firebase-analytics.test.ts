@@ -53,9 +53,14 @@ describe('createSdkFirebaseAnalytics', () => {
     expect(calls).toEqual([['event', 'app_open'], ['collection', false]]);
   });
 
-  it('fails its calls when the SDK cannot be loaded', async () => {
+  it('fails a call when the SDK cannot be loaded, and tries again with the next one', async () => {
     const failure = new Error('chunk failed to load');
-    const analytics = createSdkFirebaseAnalytics(config, () => Promise.reject(failure));
+    const { calls, load } = recordingSdk();
+    load.mockRejectedValueOnce(failure);
+    const analytics = createSdkFirebaseAnalytics(config, load);
     await expect(analytics.logAppOpen()).rejects.toBe(failure);
+    await analytics.logAppOpen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(calls).toEqual([['event', 'app_open']]);
   });
 });

@@ -13,7 +13,12 @@ const loadFirebaseSdk: FirebaseSdkLoader = async (config) => (await import('./fi
 export function createSdkFirebaseAnalytics(config: FirebaseWebConfig, load: FirebaseSdkLoader = loadFirebaseSdk): FirebaseAnalytics {
   let sdk: Promise<FirebaseSdkAnalytics> | undefined;
   let collecting = true;
-  const started = (): Promise<FirebaseSdkAnalytics> => (sdk ??= load(config));
+  const started = (): Promise<FirebaseSdkAnalytics> =>
+    (sdk ??= load(config).catch((error: unknown) => {
+      // A chunk that failed to load (offline at the first call) is tried again by the next call.
+      sdk = undefined;
+      throw error;
+    }));
   const logEvent = async (name: string, params?: Readonly<Record<string, string>>): Promise<void> => {
     if (!collecting) return;
     (await started()).logEvent(name, params);

@@ -3,6 +3,7 @@ import { appLifecycle, type AppLifecycleState } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { preferences } from '../preferences';
 import { random } from '../random';
@@ -11,7 +12,7 @@ import { urlLauncher } from '../url-launcher';
 import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
-const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker];
+const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker];
 
 afterEach(resetPlatformFakes);
 

@@ -2,6 +2,7 @@ import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { preferences } from '../preferences';
 import { random } from '../random';
@@ -11,6 +12,7 @@ import { FakeAppLifecycle } from './app-lifecycle';
 import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
 import { FakeDeviceInfo } from './device-info';
+import { FakeHmacSha1 } from './hmac';
 import { FakeHttp } from './http';
 import { FakePreferences } from './preferences';
 import { FakeRandom } from './random';
@@ -24,6 +26,7 @@ export interface PlatformFakes {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly http: FakeHttp;
+  readonly hmacSha1: FakeHmacSha1;
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
@@ -38,6 +41,7 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
     http: new FakeHttp(),
+    hmacSha1: new FakeHmacSha1(),
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
@@ -48,6 +52,7 @@ export function installPlatformFakes(): PlatformFakes {
   deviceInfo.install(fakes.deviceInfo);
   appLifecycle.install(fakes.appLifecycle);
   http.install(fakes.http);
+  hmacSha1.install(fakes.hmacSha1);
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
@@ -56,7 +61,7 @@ export function installPlatformFakes(): PlatformFakes {
 
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
-  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker]) {
+  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker]) {
     accessor.reset();
   }
 }

@@ -1,5 +1,15 @@
-// The ads start-up. The ads, consent and ping work is not built yet: for now the start-up completes at
-// once, so the start-up sequence goes on to the root application straight away.
+// The ads start-up. For now it only creates the interstitial manager's record and the ping reporter (which
+// sends the first ping at once); the consent step, the ad network and the interstitials are not built yet.
 import type { AppConfig } from '../config/records/app-config';
+import { createPingService, type IntervalSetting } from './ping-service';
 
-export async function startAds(_config: AppConfig): Promise<void> {}
+interface InterstitialManagerRecord extends IntervalSetting {
+  readonly units: readonly unknown[];
+  lastShownAtMs: number;
+  navigationCount: number;
+}
+
+export async function startAds(config: AppConfig): Promise<void> {
+  const manager: InterstitialManagerRecord = { units: [], minIntervalMs: 0, lastShownAtMs: 0, navigationCount: 0 };
+  createPingService(manager, config.pingServiceConfig);
+}

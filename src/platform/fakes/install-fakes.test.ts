@@ -4,6 +4,7 @@ import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
 import { firebaseAnalytics } from '../firebase-analytics';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { preferences } from '../preferences';
 import { pushService } from '../push';
@@ -13,7 +14,7 @@ import { urlLauncher } from '../url-launcher';
 import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
-const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService];
+const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService];
 
 afterEach(resetPlatformFakes);
 

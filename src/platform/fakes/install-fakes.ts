@@ -3,6 +3,7 @@ import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { deviceInfo } from '../device-info';
 import { firebaseAnalytics } from '../firebase-analytics';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { preferences } from '../preferences';
 import { pushService } from '../push';
@@ -14,6 +15,7 @@ import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
 import { FakeDeviceInfo } from './device-info';
 import { FakeFirebaseAnalytics } from './firebase-analytics';
+import { FakeHmacSha1 } from './hmac';
 import { FakeHttp } from './http';
 import { FakePreferences } from './preferences';
 import { FakePushService } from './push';
@@ -28,6 +30,7 @@ export interface PlatformFakes {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly http: FakeHttp;
+  readonly hmacSha1: FakeHmacSha1;
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
@@ -44,6 +47,7 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
     http: new FakeHttp(),
+    hmacSha1: new FakeHmacSha1(),
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
@@ -56,6 +60,7 @@ export function installPlatformFakes(): PlatformFakes {
   deviceInfo.install(fakes.deviceInfo);
   appLifecycle.install(fakes.appLifecycle);
   http.install(fakes.http);
+  hmacSha1.install(fakes.hmacSha1);
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
@@ -66,8 +71,7 @@ export function installPlatformFakes(): PlatformFakes {
 
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
-  const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker];
-  for (const accessor of [...accessors, firebaseAnalytics, pushService]) {
+  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService]) {
     accessor.reset();
   }
 }

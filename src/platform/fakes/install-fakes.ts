@@ -1,20 +1,26 @@
 import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
+import { consentService } from '../consent';
 import { deviceInfo } from '../device-info';
 import { http } from '../http';
+import { mobileAds } from '../mobile-ads';
 import { preferences } from '../preferences';
 import { random } from '../random';
 import { temporaryFiles } from '../temp-files';
+import { trackingAuthorization } from '../tracking-authorization';
 import { urlLauncher } from '../url-launcher';
 import { FakeAppLifecycle } from './app-lifecycle';
 import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
+import { FakeConsentService } from './consent';
 import { FakeDeviceInfo } from './device-info';
 import { FakeHttp } from './http';
+import { FakeMobileAds } from './mobile-ads';
 import { FakePreferences } from './preferences';
 import { FakeRandom } from './random';
 import { FakeTemporaryFiles } from './temp-files';
+import { FakeTrackingAuthorization } from './tracking-authorization';
 import { FakeUrlLauncher } from './url-launcher';
 
 export interface PlatformFakes {
@@ -27,6 +33,9 @@ export interface PlatformFakes {
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
+  readonly mobileAds: FakeMobileAds;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
+  readonly consentService: FakeConsentService;
 }
 
 /** Installs fresh fakes for these ports (call it in beforeEach) and returns them for scripting. */
@@ -41,6 +50,9 @@ export function installPlatformFakes(): PlatformFakes {
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
+    mobileAds: new FakeMobileAds(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    consentService: new FakeConsentService(),
   };
   preferences.install(fakes.preferences);
   urlLauncher.install(fakes.urlLauncher);
@@ -51,12 +63,17 @@ export function installPlatformFakes(): PlatformFakes {
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
+  mobileAds.install(fakes.mobileAds);
+  trackingAuthorization.install(fakes.trackingAuthorization);
+  consentService.install(fakes.consentService);
   return fakes;
 }
 
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
-  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker]) {
-    accessor.reset();
-  }
+  const accessors = [
+    preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker, mobileAds,
+    trackingAuthorization, consentService,
+  ];
+  for (const accessor of accessors) accessor.reset();
 }

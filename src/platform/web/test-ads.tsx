@@ -1,6 +1,6 @@
 // In the browser there is no ads SDK: these adapters behave like one in its test mode. Every ad is a
 // plainly labelled test ad drawn by the page itself; nothing is loaded from outside.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
@@ -82,6 +82,7 @@ class WebTestInterstitial implements InterstitialAd {
 function TestInterstitialOverlay({ adUnitId, onDrawn }: { adUnitId: string; onDrawn: () => void }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const titleId = useId();
   useEffect(onDrawn, [onDrawn]);
   const close = (): void => {
     // Only the ad's own route; a route pushed over it meanwhile stays.
@@ -92,10 +93,10 @@ function TestInterstitialOverlay({ adUnitId, onDrawn }: { adUnitId: string; onDr
       open
       fullScreen
       onClose={close}
-      aria-label="Test Ad"
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: '#263238', color: '#fff' } } }}
     >
-      <Typography component="h2" variant="h4">
+      <Typography id={titleId} component="h2" variant="h4">
         Test Ad
       </Typography>
       <Typography variant="body2" sx={{ opacity: 0.8, textAlign: 'center' }}>

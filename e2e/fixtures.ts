@@ -39,6 +39,12 @@ export const test = base.extend<Fixtures>({
         (url) => url.host === crashHost,
         (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
       );
+      // The builder's server gets a ping at start-up; an empty reply changes none of its settings.
+      const builderHost = new URL(buildSettingDefaults.pingServer).host;
+      await context.route(
+        (url) => url.host === builderHost,
+        (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' }),
+      );
       await use(guard);
       expect(guard.errors, 'console or page errors').toEqual([]);
     },

@@ -1,10 +1,12 @@
 // Serves the production build (dist/) on localhost, and under /mirror/ a local stand-in for the two track
 // hosts: /mirror/archive/download/<item>/<name>.mp3 and /mirror/files/uc?export=open&id=<id> answer with
-// one of the generated clips, so every album plays without any request leaving the machine.
+// one of the generated clips, so every album plays without any request leaving the machine. It also stands
+// in for the builder's server and the crash-report endpoint (builder-stand-in.mjs).
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSigningKey, createBuilderStandIn } from './builder-stand-in.mjs';
 import { byteRange, clipFor, isTrackAddress } from './mirror-audio/clips.mjs';
 
 const args = process.argv.slice(2);
@@ -12,6 +14,7 @@ const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT ?? 4173);
 const root = resolve('dist');
 const clips = join(dirname(fileURLToPath(import.meta.url)), 'mirror-audio');
+const builderStandIn = createBuilderStandIn({ signingKey: buildSigningKey() });
 
 const types = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
@@ -55,6 +58,7 @@ createServer((req, res) => {
     else sendFile(res, clip, req);
     return;
   }
+  if (builderStandIn(req, res, url)) return;
   let path;
   try {
     path = normalize(join(root, decodeURIComponent(url.pathname)));

@@ -6,6 +6,8 @@ export interface BuildSettings {
   archiveHost: string;
   /** Base address of the file-sharing host that serves albums 3 to 14. */
   fileshareHost: string;
+  /** Address of the builder's server; only its host is used (a loopback host keeps scheme and port). */
+  pingServer: string;
   pingSigningKey: string;
   crashReportDsn: string;
   interstitialAdUnitId: string;
@@ -16,6 +18,7 @@ export interface BuildSettings {
 export const buildSettingDefaults: BuildSettings = {
   archiveHost: 'https://archive.tunehall-media.example',
   fileshareHost: 'https://files.tunehall-media.example',
+  pingServer: 'https://builder.korvane.example',
   pingSigningKey: 'c4f19a07',
   crashReportDsn: 'https://7d3e91c4a0b64f2e8c5a19d0b7e6f342@crash.korvane.example/4508812',
   interstitialAdUnitId: 'ca-app-pub-7316402258190537/4829105736',
@@ -40,6 +43,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     archiveHost: host(env, 'VITE_ARCHIVE_HOST', d.archiveHost),
     fileshareHost: host(env, 'VITE_FILESHARE_HOST', d.fileshareHost),
+    pingServer: setting(env, 'VITE_PING_SERVER', d.pingServer),
     pingSigningKey: setting(env, 'VITE_PING_SIGNING_KEY', d.pingSigningKey),
     crashReportDsn: setting(env, 'VITE_CRASH_REPORT_DSN', d.crashReportDsn),
     interstitialAdUnitId: setting(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', d.interstitialAdUnitId),

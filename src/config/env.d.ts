@@ -4,6 +4,7 @@
 interface ImportMetaEnv {
   readonly VITE_ARCHIVE_HOST?: string;
   readonly VITE_FILESHARE_HOST?: string;
+  readonly VITE_PING_SERVER?: string;
   readonly VITE_PING_SIGNING_KEY?: string;
   readonly VITE_CRASH_REPORT_DSN?: string;
   readonly VITE_INTERSTITIAL_AD_UNIT_ID?: string;

@@ -234,8 +234,13 @@ describe('build settings', () => {
   });
 
   it('take given values, hosts without trailing slashes', () => {
-    const settings = readBuildSettings({ VITE_ARCHIVE_HOST: 'http://localhost:4313/mirror/archive/', VITE_BANNER_AD_UNIT_ID: 'x' });
+    const settings = readBuildSettings({
+      VITE_ARCHIVE_HOST: 'http://localhost:4313/mirror/archive/',
+      VITE_BANNER_AD_UNIT_ID: 'x',
+      VITE_PING_SERVER: 'http://localhost:4313',
+    });
     expect(settings.archiveHost).toBe('http://localhost:4313/mirror/archive');
     expect(settings.bannerAdUnitId).toBe('x');
+    expect(settings.pingServer).toBe('http://localhost:4313');
   });
 });

@@ -11,7 +11,7 @@ export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [new BannerAdUn
 export const thirdAdUnits = lazy((): readonly ThirdAdUnit[] => []);
 
 export const pingServiceConfig = lazy(
-  () => new PingServiceConfig('https://builder.korvane.example', '7c1e4b9a-3d2f-4e8b-9a6c-5f0d2e7b1c34', buildSettings.pingSigningKey, true),
+  () => new PingServiceConfig(buildSettings.pingServer, '7c1e4b9a-3d2f-4e8b-9a6c-5f0d2e7b1c34', buildSettings.pingSigningKey, true),
 );
 
 export const crashReportConfig = lazy(() => new CrashReportConfig('482913', buildSettings.crashReportDsn));

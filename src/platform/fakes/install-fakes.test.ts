@@ -4,6 +4,7 @@ import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { consentService } from '../consent';
 import { deviceInfo } from '../device-info';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { mobileAds } from '../mobile-ads';
 import { preferences } from '../preferences';
@@ -15,8 +16,8 @@ import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
 const accessors = [
-  preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker, mobileAds,
-  trackingAuthorization, consentService,
+  preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
+  mobileAds, trackingAuthorization, consentService,
 ];
 
 afterEach(resetPlatformFakes);

@@ -3,6 +3,7 @@ import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
 import { consentService } from '../consent';
 import { deviceInfo } from '../device-info';
+import { hmacSha1 } from '../hmac';
 import { http } from '../http';
 import { mobileAds } from '../mobile-ads';
 import { preferences } from '../preferences';
@@ -15,6 +16,7 @@ import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
 import { FakeConsentService } from './consent';
 import { FakeDeviceInfo } from './device-info';
+import { FakeHmacSha1 } from './hmac';
 import { FakeHttp } from './http';
 import { FakeMobileAds } from './mobile-ads';
 import { FakePreferences } from './preferences';
@@ -30,6 +32,7 @@ export interface PlatformFakes {
   readonly deviceInfo: FakeDeviceInfo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly http: FakeHttp;
+  readonly hmacSha1: FakeHmacSha1;
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
@@ -47,6 +50,7 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     appLifecycle: new FakeAppLifecycle(),
     http: new FakeHttp(),
+    hmacSha1: new FakeHmacSha1(),
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
@@ -60,6 +64,7 @@ export function installPlatformFakes(): PlatformFakes {
   deviceInfo.install(fakes.deviceInfo);
   appLifecycle.install(fakes.appLifecycle);
   http.install(fakes.http);
+  hmacSha1.install(fakes.hmacSha1);
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
@@ -72,8 +77,8 @@ export function installPlatformFakes(): PlatformFakes {
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
   const accessors = [
-    preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, random, temporaryFiles, backgroundWorker, mobileAds,
-    trackingAuthorization, consentService,
+    preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
+    mobileAds, trackingAuthorization, consentService,
   ];
   for (const accessor of accessors) accessor.reset();
 }

@@ -6,8 +6,6 @@ import { mobileAds, responseIdText, type InterstitialAd } from '../platform/mobi
 import type { RouteGuard } from '../shell/navigation-service';
 import { pingServiceInstance, type IntervalSetting } from './ping-service';
 
-export const interstitialKind = 'adMobInterstitial';
-
 export function isInterstitialForScreen(unit: InterstitialAdUnit, screen: ScreenConfig): boolean {
   return screen.interstitialAdKinds.includes(unit.kind);
 }

@@ -104,7 +104,11 @@ test('the app starts on the dashboard, and the navigator observers see pushes an
   // The crash-reporting observer comes right after the route observer and records what both were told.
   await clickFailingButton(page);
   await expect.poll(() => events.length).toBe(1);
-  const routes = (events[0]?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined);
+  // The test interstitial, an unnamed route, comes before the album when its ad had loaded by the tap.
+  const unnamed = (data: NonNullable<Breadcrumb['data']>) => (data.state === 'didPush' ? data.to : data.from) === undefined;
+  const routes = (events[0]?.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined && !unnamed(crumb.data),
+  );
   expect(routes.map((crumb) => crumb.data)).toEqual([
     { state: 'didPush', to: dashboardRoute },
     { state: 'didPush', from: dashboardRoute, to: album },

@@ -54,7 +54,17 @@ async function expectAlbumOpen(page: Page, album: Album): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
 }
 
+/** The console lines of ad impressions, from now on. */
+function impressionLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/^Admob (banner|interstitial) imp /.test(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
 test('the dashboard and an album page show the test banner at the bottom, below their controls', async ({ page }) => {
+  const impressions = impressionLines(page);
   await openApp(page);
   const viewport = page.viewportSize()!;
   await expect(banner(page)).toBeVisible();
@@ -77,6 +87,12 @@ test('the dashboard and an album page show the test banner at the bottom, below 
   expect(play.y + play.height).toBeLessThanOrEqual(albumBanner.y - 25 - 16);
   await topRoute(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // One impression per banner drawn (the dashboard's, then the album's) and one for the interstitial.
+  await expect.poll(() => impressions.map((line) => line.replace(/ loaded: web-test-ad-\d+$/, ''))).toEqual([
+    `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
+    `Admob interstitial imp TestInterstitialAd(${buildSettingDefaults.interstitialAdUnitId})`,
+    `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
+  ]);
 });
 
 test('a tile shows the test interstitial first; closing it opens the album and its impression is reported, signed', async ({ page }) => {

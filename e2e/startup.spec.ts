@@ -144,3 +144,34 @@ test('errors in a click handler, in a timer and in an unhandled promise reach cr
   await topRoute(page).getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
 });
+
+test('a thrown text and rejections with values that are not errors reach crash reporting once each', async ({ page }) => {
+  const events = await answerCrashReports(page);
+  await page.goto('./');
+  await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
+
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.textContent = 'Throw text';
+    button.onclick = () => {
+      throw 'text thrown in click';
+    };
+    document.body.append(button);
+    setTimeout(() => {
+      throw 'text thrown in timer';
+    }, 0);
+    void Promise.reject('text rejected');
+    void Promise.reject({ code: 7 });
+  });
+  await page.getByRole('button', { name: 'Throw text' }).click();
+  // A second report would be made at the same moment as the first, so it is sent before a later marker.
+  await expect.poll(() => events.length).toBeGreaterThanOrEqual(4);
+  await failInPromise(page);
+  await expect.poll(() => events.map(messageOf)).toContain(promiseMessage);
+  const values = events.map(messageOf).filter((value) => value !== promiseMessage);
+  const expected = [/text thrown in click/, /text thrown in timer/, /text rejected/, /keys: code/];
+  expect(values).toHaveLength(expected.length);
+  for (const pattern of expected) expect(values.filter((value) => pattern.test(value ?? ''))).toHaveLength(1);
+  await topRoute(page).getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
+});

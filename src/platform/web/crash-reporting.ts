@@ -1,5 +1,5 @@
 // Crash reporting over the Sentry browser SDK. Uncaught errors are the guarded zone's to report, so the
-// SDK's own catchers of them are left out: beside the zone they sent a second report of every thrown
+// SDK's own catchers of them are left out: beside the zone they would send a second report of any thrown
 // value the SDK cannot mark as already sent (a text, a rejection with a plain value).
 import * as Sentry from '@sentry/browser';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator-store';

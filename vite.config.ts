@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appTitle } from './src/config/generated/app-title.ts';
 
 // Browser tests of single modules (adapters, toolkit) use small pages under e2e/harness/;
 // they are built only for the test run (BUILD_HARNESS=1), never into the app's own build.
@@ -18,13 +19,22 @@ function harnessPages(): Record<string, string> {
   return pages;
 }
 
+const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** Writes the application's title into the app page's placeholder. */
+function pageTitle(title: string): Plugin {
+  const text = title.replace(/[&<>"]/g, (c) => htmlEscapes[c] ?? c);
+  return { name: 'page-title', transformIndexHtml: (html) => html.replaceAll('%APP_TITLE%', text) };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pageTitle(appTitle)],
   base: './',
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Nothing uploads maps to crash reporting, so none are made: what is served carries no sources.
+    sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions: { input: { main: resolve(root, 'index.html'), ...harnessPages() } },
   },

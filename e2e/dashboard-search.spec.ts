@@ -105,7 +105,8 @@ test('with the grid scrolled under it, the raised header casts its shadow over t
   await page.setViewportSize({ width: 360, height: 500 });
   await openApp(page);
   const grid = page.locator('[data-scroll-key="dashboard"]');
-  await page.mouse.move(180, 400);
+  // On the grid, above the banner strip at the bottom of the screen.
+  await page.mouse.move(180, 330);
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 150);
   await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   // Opening the search brings the header back; closing it leaves the grid scrolled under the expanded header.

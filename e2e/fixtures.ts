@@ -8,7 +8,15 @@ type ConsoleGuard = { errors: string[]; allowed: RegExp[] };
 type Fixtures = {
   consoleGuard: ConsoleGuard;
   allowConsoleErrors: (pattern: RegExp) => void;
+  /** Close every test interstitial as a user would, whenever one is in the way (on by default). */
+  closeTestAds: boolean;
+  testAdCloser: void;
 };
+
+/** The browser's full-screen test ad. */
+export function testInterstitial(page: Page) {
+  return page.getByRole('dialog', { name: 'Test Ad' });
+}
 
 export const test = base.extend<Fixtures>({
   consoleGuard: [
@@ -39,6 +47,21 @@ export const test = base.extend<Fixtures>({
       );
       await use(guard);
       expect(guard.errors, 'console or page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  closeTestAds: [true, { option: true }],
+  // The app shows a test interstitial on the first album opened after its ad has loaded; a test that is
+  // not about ads meets it whenever an action or an assertion waits, and it is closed by its button.
+  // Tests of the ads themselves opt out with `test.use({ closeTestAds: false })`.
+  testAdCloser: [
+    async ({ page, closeTestAds }, use) => {
+      if (closeTestAds) {
+        await page.addLocatorHandler(testInterstitial(page), async (overlay) => {
+          await overlay.getByRole('button', { name: 'Close ad' }).click();
+        });
+      }
+      await use();
     },
     { auto: true },
   ],

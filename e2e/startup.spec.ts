@@ -83,6 +83,19 @@ async function failInPromise(page: Page): Promise<void> {
   }, promiseMessage);
 }
 
+const markerMessage = 'marker after the errors';
+
+/**
+ * A second report of an error is made at the same moment as the first, so it is sent before a report
+ * that is provoked later: once that marker has arrived, every report of the earlier errors is in.
+ */
+async function sendMarker(page: Page, events: CrashEvent[]): Promise<void> {
+  await page.evaluate((message) => {
+    void Promise.reject(new Error(message));
+  }, markerMessage);
+  await expect.poll(() => events.map(messageOf)).toContain(markerMessage);
+}
+
 test('the app starts on the dashboard, and the navigator observers see pushes and pops with their routes', async ({ page }) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
@@ -104,7 +117,11 @@ test('the app starts on the dashboard, and the navigator observers see pushes an
   // The crash-reporting observer comes right after the route observer and records what both were told.
   await clickFailingButton(page);
   await expect.poll(() => events.length).toBe(1);
-  const routes = (events[0]?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined);
+  // The test interstitial, an unnamed route, comes before the album when its ad had loaded by the tap.
+  const unnamed = (data: NonNullable<Breadcrumb['data']>) => (data.state === 'didPush' ? data.to : data.from) === undefined;
+  const routes = (events[0]?.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined && !unnamed(crumb.data),
+  );
   expect(routes.map((crumb) => crumb.data)).toEqual([
     { state: 'didPush', to: dashboardRoute },
     { state: 'didPush', from: dashboardRoute, to: album },
@@ -124,9 +141,8 @@ test('errors in a click handler, in a timer and in an unhandled promise reach cr
   await failInPromise(page);
   const expected = [clickMessage, promiseMessage, timerMessage];
   await expect.poll(() => events.map(messageOf)).toEqual(expect.arrayContaining(expected));
-  // Gives a second report of any of them the time to arrive.
-  await page.waitForTimeout(500);
-  expect(events.map(messageOf).sort()).toEqual(expected);
+  await sendMarker(page, events);
+  expect(events.map(messageOf).filter((value) => value !== markerMessage).sort()).toEqual(expected);
 
   for (const event of events) {
     expect(event.release).toBe('com.app.melodiesofharborlightsapp+1.2.1+1004@2.0.10');
@@ -141,6 +157,35 @@ test('errors in a click handler, in a timer and in an unhandled promise reach cr
   }
 
   // The page keeps working.
+  await topRoute(page).getByRole('button', { name: 'About' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
+});
+
+test('a thrown text and rejections with values that are not errors reach crash reporting once each', async ({ page }) => {
+  const events = await answerCrashReports(page);
+  await page.goto('./');
+  await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
+
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.textContent = 'Throw text';
+    button.onclick = () => {
+      throw 'text thrown in click';
+    };
+    document.body.append(button);
+    setTimeout(() => {
+      throw 'text thrown in timer';
+    }, 0);
+    void Promise.reject('text rejected');
+    void Promise.reject({ code: 7 });
+  });
+  await page.getByRole('button', { name: 'Throw text' }).click();
+  await expect.poll(() => events.length).toBeGreaterThanOrEqual(4);
+  await sendMarker(page, events);
+  const values = events.map(messageOf).filter((value) => value !== markerMessage);
+  const expected = [/text thrown in click/, /text thrown in timer/, /text rejected/, /keys: code/];
+  expect(values).toHaveLength(expected.length);
+  for (const pattern of expected) expect(values.filter((value) => pattern.test(value ?? ''))).toHaveLength(1);
   await topRoute(page).getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
 });

@@ -3,7 +3,8 @@
 //   public/downloaded_assets/...   album covers and backgrounds, dashboard and drawer images, album 1's tracks
 //   public/assets/music.png        the default cover picture
 //   scripts/mirror-audio/*.mp3     the clips that stand in for the network tracks
-// Needs ImageMagick's convert (with the DejaVu fonts) and lame. Usage: node scripts/make-assets.mjs
+// Needs ImageMagick's convert (with the DejaVu fonts) and lame. Usage: node scripts/make-assets.mjs [name ...]
+// With names, only the outputs whose path ends with one of them are made (lame is then needed only for audio).
 // The outputs are committed; the same content file always gives the same pictures and melodies.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync, readdirSync } from 'node:fs';
@@ -18,18 +19,22 @@ const content = JSON.parse(readFileSync(join(root, 'src/config/catalogue-content
 const publicDir = join(root, 'public');
 const work = mkdtempSync(join(tmpdir(), 'make-assets-'));
 
+const only = process.argv.slice(2);
+const wanted = (path) => only.length === 0 || only.some((name) => path.endsWith(name));
+
 function run(command, args) {
   execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-for (const tool of ['convert', 'lame']) {
+function requireTool(tool) {
   try {
     execFileSync(tool, ['--version'], { stdio: 'ignore' });
   } catch {
-    console.error(`make-assets: "${tool}" is needed (Debian: apt-get install imagemagick lame)`);
+    console.error(`make-assets: "${tool}" is needed (Debian: apt-get install imagemagick fonts-dejavu-core lame)`);
     process.exit(1);
   }
 }
+requireTool('convert');
 
 // Small deterministic random source, so a run gives the same files every time.
 function randomSource(seed) {
@@ -54,10 +59,18 @@ const folderOf = (route) => `downloaded_assets/${route.replace(/^\//, '')}`;
 
 // ---- pictures ---------------------------------------------------------------------------------------------
 
-/** A night-harbour picture: sky gradient, blurred lights, a calm sea with their reflections, optional texts. */
-function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleSize = 34, horizon = 0.68, lights = 14 }) {
+// Lightness of the sky's and the sea's gradients, top to bottom. A dawn picture lies behind the app's black
+// text, so even its darkest part stays light enough for that text to read (4.5:1).
+const tones = {
+  night: { sky: [0.3, 0.09], sea: [0.16, 0.05] },
+  dawn: { sky: [0.9, 0.78], sea: [0.74, 0.64] },
+};
+
+/** A harbour picture: sky gradient, blurred lights, a calm sea with their reflections, optional texts. */
+function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleSize = 34, horizon = 0.68, lights = 14, tone = 'night' }) {
   const random = randomSource(seed);
-  const sky = `gradient:${hsl(hue, 0.55, 0.3)}-${hsl((hue + 30) % 360, 0.6, 0.09)}`;
+  const { sky: skyLight, sea: seaLight } = tones[tone];
+  const sky = `gradient:${hsl(hue, 0.55, skyLight[0])}-${hsl((hue + 30) % 360, 0.6, skyLight[1])}`;
   const lightDraws = [];
   const waterDraws = [];
   const horizonY = Math.round(height * horizon);
@@ -72,7 +85,7 @@ function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleS
   const args = [
     '-size', `${width}x${height}`, sky,
     '(', '-size', `${width}x${height}`, 'xc:none', ...lightDraws, '-blur', '0x2', ')', '-composite',
-    '(', '-size', `${width}x${height - horizonY}`, `gradient:${hsl(hue, 0.5, 0.16)}-${hsl(hue, 0.6, 0.05)}`, ')',
+    '(', '-size', `${width}x${height - horizonY}`, `gradient:${hsl(hue, 0.5, seaLight[0])}-${hsl(hue, 0.6, seaLight[1])}`, ')',
     '-geometry', `+0+${horizonY}`, '-composite',
     '(', '-size', `${width}x${height}`, 'xc:none', ...waterDraws, '-blur', '0x5', '-channel', 'A', '-evaluate', 'multiply', '0.45', '+channel', ')', '-composite',
     '-fill', 'rgba(230,236,245,0.35)', '-draw', `rectangle 0,${horizonY} ${width},${horizonY}`,
@@ -95,7 +108,13 @@ function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleS
   run('convert', args);
 }
 
+/** A catalogue picture, made when it is wanted. */
+function picture(out, options) {
+  if (wanted(out)) harbourPicture(out, options);
+}
+
 function musicIcon(out) {
+  if (!wanted(out)) return;
   mkdirSync(dirname(out), { recursive: true });
   run('convert', [
     '-size', '256x256', 'xc:none', '-fill', '#206150', '-draw', 'roundrectangle 8,8 247,247 36,36',
@@ -190,6 +209,7 @@ function wav(pcm) {
 
 /** MP3 (mono, 48 kbit/s) of a generated piece, optionally behind an ID3v2 tag. */
 function mp3(seed, seconds, tag) {
+  requireTool('lame');
   const source = join(work, `piece-${seed}.wav`);
   const target = join(work, `piece-${seed}.mp3`);
   writeFileSync(source, wav(melody(seed, seconds)));
@@ -204,25 +224,29 @@ content.albums.forEach((album, index) => {
   const folder = folderOf(album.route);
   const hue = (200 + index * 23) % 360;
   const performer = album.performer || album.tracks[0]?.artist || '';
-  harbourPicture(assetPath(`${folder}/${album.coverImage}`), { width: 400, height: 400, hue, seed: 100 + index, title: album.title, subtitle: performer, titleSize: 36 });
-  harbourPicture(assetPath(`${folder}/${album.backgroundImage}`), { width: 360, height: 740, hue: (hue + 10) % 360, seed: 200 + index, horizon: 0.6, lights: 18 });
+  picture(assetPath(`${folder}/${album.coverImage}`), { width: 400, height: 400, hue, seed: 100 + index, title: album.title, subtitle: performer, titleSize: 36 });
+  picture(assetPath(`${folder}/${album.backgroundImage}`), { width: 360, height: 740, hue: (hue + 10) % 360, seed: 200 + index, horizon: 0.6, lights: 18 });
   if (album.sources.kind !== 'assets') return;
   album.tracks.forEach((track, number) => {
+    const file = assetPath(`${folder}/${track.file}`);
+    if (!wanted(file)) return;
     const art = join(work, `art-${index}-${number}.jpg`);
     harbourPicture(art, { width: 300, height: 300, hue: (hue + number * 17) % 360, seed: 1000 + number, title: `${String(number + 1).padStart(2, '0')}  ${track.title}`, titleSize: 26, lights: 8 });
     const seconds = 20 + ((number * 7) % 21);
-    const file = assetPath(`${folder}/${track.file}`);
     writeFileSync(file, mp3(5000 + number, seconds, { title: track.title, artist: track.artist, album: album.title, picture: readFileSync(art) }));
   });
 });
 
-harbourPicture(assetPath(content.dashboard.headerImage), { width: 720, height: 550, hue: 215, seed: 7, title: 'Harbor Lights Melodies', titleSize: 56, horizon: 0.72, lights: 26 });
-harbourPicture(assetPath(content.dashboard.backgroundImage), { width: 360, height: 740, hue: 190, seed: 8, horizon: 0.55, lights: 20 });
-harbourPicture(assetPath(content.drawer.headerImage), { width: 608, height: 320, hue: 300, seed: 9, horizon: 0.7, lights: 16 });
+picture(assetPath(content.dashboard.headerImage), { width: 720, height: 550, hue: 215, seed: 7, title: 'Harbor Lights Melodies', titleSize: 56, horizon: 0.72, lights: 26 });
+picture(assetPath(content.dashboard.backgroundImage), { width: 360, height: 740, hue: 190, seed: 8, horizon: 0.55, lights: 20, tone: 'dawn' });
+picture(assetPath(content.drawer.headerImage), { width: 608, height: 320, hue: 300, seed: 9, horizon: 0.7, lights: 16 });
 musicIcon(join(publicDir, 'assets/music.png'));
 
 const mirrorDir = join(root, 'scripts/mirror-audio');
-clipNames.forEach((name, index) => writeFileSync(join(mirrorDir, name), mp3(9000 + index, 20, null)));
+clipNames.forEach((name, index) => {
+  const file = join(mirrorDir, name);
+  if (wanted(file)) writeFileSync(file, mp3(9000 + index, 20, null));
+});
 
 rmSync(work, { recursive: true, force: true });
 

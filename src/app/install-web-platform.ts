@@ -5,6 +5,7 @@ import { assetBundle } from '../platform/asset-bundle';
 import { audioEngines } from '../platform/audio-engine';
 import { audioService } from '../platform/audio-service';
 import { backgroundWorker } from '../platform/background-worker';
+import { consentService } from '../platform/consent';
 import { crashReporting } from '../platform/crash-reporting';
 import { deviceInfo } from '../platform/device-info';
 import { firebaseAnalytics } from '../platform/firebase-analytics';
@@ -12,6 +13,7 @@ import { flurryAnalytics } from '../platform/flurry-analytics';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { hmacSha1 } from '../platform/hmac';
 import { http } from '../platform/http';
+import { mobileAds } from '../platform/mobile-ads';
 import { permissions } from '../platform/permissions';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
@@ -19,11 +21,13 @@ import { random } from '../platform/random';
 import { ringtoneService } from '../platform/ringtone';
 import { tagReader } from '../platform/tag-reader';
 import { temporaryFiles } from '../platform/temp-files';
+import { trackingAuthorization } from '../platform/tracking-authorization';
 import { urlLauncher } from '../platform/url-launcher';
 import { webAppLifecycle } from '../platform/web/app-lifecycle';
 import { webAssetBundle } from '../platform/web/asset-bundle';
 import { createWebAudioEngines } from '../platform/web/audio-engine';
 import { webBackgroundWorker } from '../platform/web/background-worker';
+import { webConsentService } from '../platform/web/consent';
 import { webCrashReporting } from '../platform/web/crash-reporting';
 import { webDeviceInfo } from '../platform/web/device-info';
 import { createSdkFirebaseAnalytics } from '../platform/web/firebase-analytics';
@@ -40,7 +44,10 @@ import { webRandom } from '../platform/web/random';
 import { webRingtoneService } from '../platform/web/ringtone';
 import { webTagReader } from '../platform/web/tag-reader';
 import { webTemporaryFiles } from '../platform/web/temp-files';
+import { createWebMobileAds } from '../platform/web/test-ads';
+import { webTrackingAuthorization } from '../platform/web/tracking-authorization';
 import { webUrlLauncher } from '../platform/web/url-launcher';
+import { adOverlayNavigator } from './ad-overlay-navigator';
 
 /** `settings` decides between adapters (analytics goes to Firebase only with a Firebase configuration). */
 export function installWebPlatform(settings: BuildSettings = buildSettings): void {
@@ -49,6 +56,7 @@ export function installWebPlatform(settings: BuildSettings = buildSettings): voi
   audioEngines.install(createWebAudioEngines());
   audioService.install(createWebAudioService());
   backgroundWorker.install(webBackgroundWorker);
+  consentService.install(webConsentService);
   crashReporting.install(webCrashReporting);
   deviceInfo.install(webDeviceInfo);
   const firebase = settings.firebaseConfig;
@@ -57,6 +65,7 @@ export function installWebPlatform(settings: BuildSettings = buildSettings): voi
   fuzzyMatcher.install(fuseMatcher);
   hmacSha1.install(webHmacSha1);
   http.install(webHttp);
+  mobileAds.install(createWebMobileAds({ overlayNavigator: adOverlayNavigator }));
   permissions.install(webPermissions);
   preferences.install(webPreferences);
   pushService.install(webPushService);
@@ -64,5 +73,6 @@ export function installWebPlatform(settings: BuildSettings = buildSettings): voi
   ringtoneService.install(webRingtoneService);
   tagReader.install(webTagReader);
   temporaryFiles.install(webTemporaryFiles);
+  trackingAuthorization.install(webTrackingAuthorization);
   urlLauncher.install(webUrlLauncher);
 }

@@ -7,12 +7,15 @@ import type { AppConfig } from '../config/records/app-config';
 import { toMuiTheme } from '../config/theme/mui-theme';
 import { crashReporting } from '../platform/crash-reporting';
 import { appConfigKey } from '../search/app-config-key';
+import { BannerBox } from '../services/banner-box';
 import { setUpPushNotifications } from '../services/push-notifications';
 import { AgreementCheck } from '../shell/agreement-check';
 import { RouteObserver } from '../shell/route-observer';
 import { RouteStateHolder, routeStateHolderKey } from '../shell/route-state';
+import { bannerBoxKey } from '../shell/screen-frame';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { Provide, ProvideCreated, useProvided } from '../toolkit/provider';
+import { setAdOverlayNavigatorKey } from './ad-overlay-navigator';
 import { settingsInstance, setSettingsRecord } from './app-settings';
 import { buildRouteTable } from './screen-builder';
 
@@ -40,6 +43,7 @@ export function createRootState(): RootAppState {
 export function initRootState(state: RootAppState, config: AppConfig): void {
   if (!state.markInitialised()) return;
   setSettingsRecord(settingsInstance(), config.settingsRecord);
+  setAdOverlayNavigatorKey(state.navigatorKey);
   setUpPushNotifications(state.navigatorKey, config.screens);
   void AgreementCheck(state, state.navigatorKey);
 }
@@ -82,7 +86,9 @@ export function buildRootApp(state: RootAppState, config: AppConfig) {
   return (
     <Provide token={appConfigKey} value={provideAppConfig(config)}>
       <ProvideCreated token={routeStateHolderKey} create={createRouteStateHolder}>
-        <ConfiguredShell navigatorKey={state.navigatorKey} />
+        <Provide token={bannerBoxKey} value={BannerBox}>
+          <ConfiguredShell navigatorKey={state.navigatorKey} />
+        </Provide>
       </ProvideCreated>
     </Provide>
   );

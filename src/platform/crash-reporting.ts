@@ -29,9 +29,9 @@ export interface CrashScope {
 
 export interface CrashReporting {
   /**
-   * Calls `configure` on a fresh options record, starts the service with it and then runs `appRunner`
-   * inside the service's own guard, which captures what the runner throws and, from then on, every
-   * uncaught error of the page. Completes when the runner has returned.
+   * Calls `configure` on a fresh options record, starts the service with it and then runs `appRunner`,
+   * capturing what the runner throws. Later uncaught errors are left to the guarded zone, which captures
+   * them through `captureException`, so that each is reported once. Completes when the runner has returned.
    */
   start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void): void;

@@ -1,6 +1,6 @@
 // The frame every screen but the dashboard stands in: the screen's theme and background, the drawer, the
 // banner slot, the header bar, and the search results that take the content's place while a search is shown.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { DrawerConfig } from '../config/records/drawer';
 import type { ScreenConfig } from '../config/records/screens';
@@ -10,7 +10,7 @@ import { SearchCrossFade } from '../search/search-cross-fade';
 import { ProvideSearchResults } from '../search/search-host';
 import type { FrameScheduler } from '../toolkit/animation';
 import { MessageBarHost } from '../toolkit/message-bar';
-import { useProvided } from '../toolkit/provider';
+import { providedKey, useMaybeProvided, useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { DrawerOpenerScope, openDrawer } from './drawer';
 import { HeaderBar, headerBarFields } from './header-bar';
@@ -30,12 +30,19 @@ export function frameTheme(definition: ScreenConfig, appTheme: AppTheme): AppThe
   return definition.themeOverride ?? appTheme;
 }
 
-/**
- * The bottom slot of a screen that shows banners. The banner box itself comes with the banner ads; until
- * then the slot stays empty and takes no room.
- */
+/** What fills the bottom slot of a screen that shows banners: the banner box, given by the application. */
+export type BannerBoxView = ComponentType<{ readonly definition: ScreenConfig }>;
+
+export const bannerBoxKey = providedKey<BannerBoxView>('BannerBox');
+
+/** The bottom slot of a screen that shows banners; empty, and without room, when no banner box is given. */
 function BannerSlot({ definition }: { definition: ScreenConfig }) {
-  return <div data-banner-slot={definition.route} style={{ flexShrink: 0 }} />;
+  const Box = useMaybeProvided(bannerBoxKey);
+  return (
+    <div data-banner-slot={definition.route} style={{ flexShrink: 0 }}>
+      {Box === undefined ? null : <Box definition={definition} />}
+    </div>
+  );
 }
 
 export interface FrameShellProps {

@@ -3,13 +3,14 @@ import { AppConfig } from '../records/app-config';
 import { AppSettingsRecord } from '../records/services';
 import { buildSettings } from '../build-settings';
 import { appTheme } from './app-theme';
+import { appTitle } from './app-title';
 import { drawerConfig } from './drawer';
 import { dashboardRoute } from './routes';
 import { screenEntries } from './screens';
 import { bannerAdUnits, crashReportConfig, interstitialAdUnits, pingServiceConfig, thirdAdUnits } from './services';
 
 export const appConstants = {
-  title: 'Harbor Lights Melodies Album',
+  title: appTitle,
   appVersion: '1.2.1',
   versionCode: 1004,
   appId: 'com.app.melodiesofharborlightsapp',

@@ -1,14 +1,14 @@
 // Ad units, the builder's ping service and crash reporting of this build.
 import { buildSettings } from '../build-settings';
 import { lazy } from '../lazy';
-import { BannerAdUnit, InterstitialAdUnit, type AdUnit } from '../records/ad-units';
+import { BannerAdUnit, InterstitialAdUnit, type ThirdAdUnit } from '../records/ad-units';
 import { CrashReportConfig, PingServiceConfig } from '../records/services';
 
 export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => [new InterstitialAdUnit(buildSettings.interstitialAdUnitId)]);
 
 export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [new BannerAdUnit(buildSettings.bannerAdUnitId)]);
 
-export const thirdAdUnits = lazy((): readonly AdUnit[] => []);
+export const thirdAdUnits = lazy((): readonly ThirdAdUnit[] => []);
 
 export const pingServiceConfig = lazy(
   () => new PingServiceConfig(buildSettings.pingServer, '7c1e4b9a-3d2f-4e8b-9a6c-5f0d2e7b1c34', buildSettings.pingSigningKey, true),

@@ -1,7 +1,7 @@
 // The one application configuration record of a run, built by the program entry from the generated records.
 import { ValueObject } from '../../toolkit/equality';
 import type { AppTheme } from '../theme/theme-records';
-import type { AdUnit, BannerAdUnit, InterstitialAdUnit } from './ad-units';
+import type { BannerAdUnit, InterstitialAdUnit, ThirdAdUnit } from './ad-units';
 import type { DrawerConfig } from './drawer';
 import type { AnyScreenEntry } from './entries';
 import type { AppSettingsRecord, CrashReportConfig, PingServiceConfig } from './services';
@@ -18,7 +18,7 @@ export interface AppConfigFields {
   drawer: DrawerConfig;
   interstitialAdUnits: readonly InterstitialAdUnit[];
   bannerAdUnits: readonly BannerAdUnit[];
-  thirdAdUnits: readonly AdUnit[];
+  thirdAdUnits: readonly ThirdAdUnit[];
   interstitialIntervalMs: number;
   initialRoute: string;
   pingServiceConfig: PingServiceConfig;
@@ -40,7 +40,7 @@ export class AppConfig extends ValueObject implements AppConfigFields {
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly thirdAdUnits: readonly AdUnit[];
+  readonly thirdAdUnits: readonly ThirdAdUnit[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
   readonly pingServiceConfig: PingServiceConfig;

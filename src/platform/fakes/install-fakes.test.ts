@@ -2,19 +2,25 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appLifecycle, type AppLifecycleState } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
+import { consentService } from '../consent';
 import { deviceInfo } from '../device-info';
 import { firebaseAnalytics } from '../firebase-analytics';
 import { hmacSha1 } from '../hmac';
 import { http } from '../http';
+import { mobileAds } from '../mobile-ads';
 import { preferences } from '../preferences';
 import { pushService } from '../push';
 import { random } from '../random';
 import { temporaryFiles } from '../temp-files';
+import { trackingAuthorization } from '../tracking-authorization';
 import { urlLauncher } from '../url-launcher';
 import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
-const accessors = [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService];
+const accessors = [
+  preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
+  mobileAds, trackingAuthorization, consentService, firebaseAnalytics, pushService,
+];
 
 afterEach(resetPlatformFakes);
 

@@ -1,26 +1,32 @@
 import { appLifecycle } from '../app-lifecycle';
 import { assetBundle } from '../asset-bundle';
 import { backgroundWorker } from '../background-worker';
+import { consentService } from '../consent';
 import { deviceInfo } from '../device-info';
 import { firebaseAnalytics } from '../firebase-analytics';
 import { hmacSha1 } from '../hmac';
 import { http } from '../http';
+import { mobileAds } from '../mobile-ads';
 import { preferences } from '../preferences';
 import { pushService } from '../push';
 import { random } from '../random';
 import { temporaryFiles } from '../temp-files';
+import { trackingAuthorization } from '../tracking-authorization';
 import { urlLauncher } from '../url-launcher';
 import { FakeAppLifecycle } from './app-lifecycle';
 import { FakeAssetBundle } from './asset-bundle';
 import { FakeBackgroundWorker } from './background-worker';
+import { FakeConsentService } from './consent';
 import { FakeDeviceInfo } from './device-info';
 import { FakeFirebaseAnalytics } from './firebase-analytics';
 import { FakeHmacSha1 } from './hmac';
 import { FakeHttp } from './http';
+import { FakeMobileAds } from './mobile-ads';
 import { FakePreferences } from './preferences';
 import { FakePushService } from './push';
 import { FakeRandom } from './random';
 import { FakeTemporaryFiles } from './temp-files';
+import { FakeTrackingAuthorization } from './tracking-authorization';
 import { FakeUrlLauncher } from './url-launcher';
 
 export interface PlatformFakes {
@@ -34,6 +40,9 @@ export interface PlatformFakes {
   readonly random: FakeRandom;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly backgroundWorker: FakeBackgroundWorker;
+  readonly mobileAds: FakeMobileAds;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
+  readonly consentService: FakeConsentService;
   readonly firebaseAnalytics: FakeFirebaseAnalytics;
   readonly pushService: FakePushService;
 }
@@ -51,6 +60,9 @@ export function installPlatformFakes(): PlatformFakes {
     random: new FakeRandom(),
     temporaryFiles: new FakeTemporaryFiles(),
     backgroundWorker: new FakeBackgroundWorker(),
+    mobileAds: new FakeMobileAds(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    consentService: new FakeConsentService(),
     firebaseAnalytics: new FakeFirebaseAnalytics(),
     pushService: new FakePushService(),
   };
@@ -64,6 +76,9 @@ export function installPlatformFakes(): PlatformFakes {
   random.install(fakes.random);
   temporaryFiles.install(fakes.temporaryFiles);
   backgroundWorker.install(fakes.backgroundWorker);
+  mobileAds.install(fakes.mobileAds);
+  trackingAuthorization.install(fakes.trackingAuthorization);
+  consentService.install(fakes.consentService);
   firebaseAnalytics.install(fakes.firebaseAnalytics);
   pushService.install(fakes.pushService);
   return fakes;
@@ -71,7 +86,9 @@ export function installPlatformFakes(): PlatformFakes {
 
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
-  for (const accessor of [preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker, firebaseAnalytics, pushService]) {
-    accessor.reset();
-  }
+  const accessors = [
+    preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
+    mobileAds, trackingAuthorization, consentService, firebaseAnalytics, pushService,
+  ];
+  for (const accessor of accessors) accessor.reset();
 }

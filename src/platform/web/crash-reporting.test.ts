@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { CrashEvent } from '../crash-reporting';
+import { runGuardedZone } from '../../toolkit/diagnostics';
 import { webCrashReporting } from './crash-reporting';
 
 // The SDK is started once for the file, against a local address that nothing listens on; every event is
@@ -62,6 +63,25 @@ describe('web crash reporting', () => {
     const stack = 'Error: not an error\n    at failingStep (http://127.0.0.1/app.js:10:5)';
     const [sent] = await captured(() => webCrashReporting.captureException('not an error', stack));
     expect(exceptionOf(sent?.event as CrashEvent)?.stacktrace?.frames.map((f) => f.function)).toContain('failingStep');
+  });
+
+  it('sends one report for each uncaught value that is not an error, the guarded zone being the only catcher', async () => {
+    const leave = runGuardedZone(
+      () => {},
+      (error, stack) => void webCrashReporting.captureException(error, stack),
+    );
+    try {
+      const sent = await captured(async () => {
+        // Timers of this test environment are Node's, so the browser test covers a throw in a timer.
+        window.dispatchEvent(new ErrorEvent('error', { error: 'thrown text', message: 'thrown text', cancelable: true }));
+        const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+        rejection.reason = 'rejected text';
+        window.dispatchEvent(rejection);
+      });
+      expect(sent.map((s) => exceptionOf(s.event)?.value).sort()).toEqual(['rejected text', 'thrown text']);
+    } finally {
+      leave();
+    }
   });
 
   it('records pushes and pops of the navigator as navigation breadcrumbs', async () => {

@@ -1,6 +1,6 @@
-// Crash reporting over the Sentry browser SDK. The SDK's default integrations are its own guard: they
-// capture uncaught errors and unhandled rejections of the page, and errors thrown in timers and event
-// listeners, from the moment it is started.
+// Crash reporting over the Sentry browser SDK. Uncaught errors are the guarded zone's to report, so the
+// SDK's own catchers of them are left out: beside the zone they would send a second report of any thrown
+// value the SDK cannot mark as already sent (a text, a rejection with a plain value).
 import * as Sentry from '@sentry/browser';
 import type { NavigatorObserver, Route } from '../../toolkit/navigator-store';
 import type { CrashEvent, CrashReportOptions, CrashReporting, CrashScope } from '../crash-reporting';
@@ -8,9 +8,14 @@ import type { CrashEvent, CrashReportOptions, CrashReporting, CrashScope } from 
 // Passing it on gives the before-send hook the value the app captured the event with.
 type HintCarrier = { data?: unknown };
 
+// The window's error and rejection handlers, and the wrappers of timers and event listeners.
+const zoneOwnedIntegrations: ReadonlySet<string> = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 function sentryOptions(options: CrashReportOptions): Sentry.BrowserOptions {
   const hook = options.beforeSend;
-  const init: Sentry.BrowserOptions = {};
+  const init: Sentry.BrowserOptions = {
+    integrations: (defaults) => defaults.filter((integration) => !zoneOwnedIntegrations.has(integration.name)),
+  };
   if (options.dsn !== undefined) init.dsn = options.dsn;
   if (options.release !== undefined) init.release = options.release;
   if (hook !== undefined) {

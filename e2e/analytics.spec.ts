@@ -65,10 +65,8 @@ const topRoute = (page: Page) => page.locator('[data-route]:visible');
 
 async function openAlbum(page: Page, album: Album): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
+  // A test interstitial in the way is closed by the shared fixture; the view goes out when it closes.
   await page.locator('[data-tile]').getByRole('button', { name: album.title, exact: true }).click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(closeAd.or(page.locator(`[data-route="${album.route}"]:visible`)).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
 }
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { dashboardRoute } from '../src/config/generated/routes';
-import { test, expect, type Page } from './fixtures';
+import { test, expect, testInterstitial, type Page } from './fixtures';
 
 // The served app inside a host page that hands over opened notifications the way the phone's push service
-// would (e2e/harness/app-host.ts).
+// would (e2e/harness/app-host.ts). The shared fixture closes a test interstitial that gets in the way.
 
 interface Album {
   readonly route: string;
@@ -19,12 +19,7 @@ function openNotification(page: Page, launchUrl: string): Promise<void> {
   return page.evaluate((url) => window.pushHost.open(url), launchUrl);
 }
 
-/** Waits for `route` to be on top, closing the test interstitial first when one is shown. */
-async function expectOpenedThroughAnyAd(page: Page, route: string): Promise<void> {
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const opened = page.locator(`[data-route="${route}"]:visible`);
-  await expect(closeAd.or(opened).first()).toBeVisible();
-  if (await closeAd.isVisible()) await closeAd.click();
+async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 
@@ -33,15 +28,33 @@ test.describe('opened push notifications', () => {
     await page.goto(host);
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
     await openNotification(page, `korvaneV3://${album.route.slice(1)}`);
-    await expectOpenedThroughAnyAd(page, album.route);
+    await expectOnTop(page, album.route);
     await expect(topRoute(page).getByText(album.title).first()).toBeVisible();
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
   });
 
+  test.describe('with the test interstitial loaded', () => {
+    test.use({ closeTestAds: false });
+
+    test('a deep link opens its album through the interstitial, once the ad is closed', async ({ page }) => {
+      await page.clock.install();
+      await page.goto(host);
+      await expectOnTop(page, dashboardRoute);
+      // The test interstitial loads a moment after start-up.
+      await page.clock.fastForward(1000);
+      await openNotification(page, `korvaneV3://${album.route.slice(1)}`);
+      const ad = testInterstitial(page);
+      await expect(ad).toBeVisible();
+      await expectOnTop(page, dashboardRoute);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await expectOnTop(page, album.route);
+    });
+  });
+
   test('a deep link that starts the app opens its album once the app is up', async ({ page }) => {
     await page.goto(`${host}?opened=${encodeURIComponent(`korvanev3://${album.route.slice(1)}`)}`);
-    await expectOpenedThroughAnyAd(page, album.route);
+    await expectOnTop(page, album.route);
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
   });

@@ -3,6 +3,7 @@ import { MediaItem, PlaybackState } from '../platform/audio-service';
 import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
 import type { AppAudioHandler } from './audio-handler';
 import { albumEndReached, NO_HANDLER_LINE, SERVICE_START_ERROR_MESSAGE, SERVICE_START_ERROR_TITLE } from './player-controller';
+import { ringSpins } from './playback-controls-play-pause';
 import { PlayerState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
 import { ALBUM_A, ALBUM_B, assetPlaylist, assetTrackId, ControllerDriver, SECOND, settle, type DrivenController } from './testing/controller-driver';
@@ -353,6 +354,45 @@ describe('play after the handler went idle', () => {
     expect(earlier.map((subscription) => subscription?.closed)).toEqual([true, true, true, true]);
     const now = [controller.playingSubscription, controller.durationSubscription, controller.positionSubscription, controller.noticeSubscription];
     expect(now.map((subscription) => subscription?.closed)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('presses during a start', () => {
+  it('play, pause, play while the default picture is still on its way: the picture work holds no press', async () => {
+    const { controller, coverArt } = driver.open(ALBUM_A);
+    await settle();
+    const openRefresh = coverArt.holdRefreshes();
+    void controller.playTrackAt(ALBUM_A, controller.state.tracks);
+    await settle();
+    expect(driver.engine.playing).toBe(true);
+
+    await controller.pausePlayback();
+    await driver.press(controller);
+    expect(driver.engine.playing).toBe(true);
+    expect(controller.state.isPlaying).toBe(true);
+    expect(driver.service.handlers).toHaveLength(1);
+    openRefresh();
+  });
+
+  it('play after the service went idle spins the ring with no playback state, and starts the service once', async () => {
+    const { controller } = await driver.openAndPlay();
+    await driver.service.press({ kind: 'stop' });
+    await settle();
+    expect(controller.state.playbackState?.processingState).toBe('idle');
+    driver.engines.prepare = (engine) => void engine.setOpenDelay(5_000);
+
+    await driver.press(controller);
+    expect(controller.state.playbackState).toBeUndefined();
+    expect(ringSpins(controller.state)).toBe(true);
+    await controller.pausePlayback();
+    await driver.press(controller);
+    await driver.advance(5_000);
+
+    expect(driver.startIndices).toEqual([0, undefined]);
+    expect(driver.service.handlers).toHaveLength(2);
+    // The pause came after the restart's play, so the album waits, loaded, for the next press.
+    expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
+    expect(controller.state).toMatchObject({ isPlaying: false, playbackState: expect.objectContaining({ processingState: 'ready' }) });
   });
 });
 

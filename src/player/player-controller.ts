@@ -234,11 +234,18 @@ export class PlayerController extends StateHolder<PlayerState> {
       duration: 0,
       playable: true,
     });
-    this.publish({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem });
+    // No playback state until the new handler publishes one, as at the first start: an old one (idle
+    // after a stop) would stop the ring spinning and let a press start the service once more.
+    this.emit(
+      this.state.copyWith({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem }).withoutPlaybackState(),
+    );
     await this.startAudioServiceWithQueue(playerRoute, index, trackList);
   }
 
   async startAudioServiceWithQueue(playerRoute: string, index: number | undefined, queue: readonly MediaItem[]): Promise<void> {
+    let handler: AppAudioHandler | undefined;
+    // Only the start itself, until it has answered the new handler, makes a press wait; the picture
+    // work after it never holds the play button.
     this.starting = true;
     try {
       setActivePlayerRoute(this.routeStateHolder, playerRoute);
@@ -255,22 +262,22 @@ export class PlayerController extends StateHolder<PlayerState> {
       const holder = audioHandlerHolder();
       this.holder = holder;
       holder.replaceHandler(started);
-      const handler = holder.handler;
-      if (handler === undefined) {
-        developerLog(LOG, NO_HANDLER_LINE);
-        return;
-      }
-      this.followPlayerStreams();
-      await this.trackPosition();
-      this.followNotices(handler);
-      this.resumePlayback();
-      this.followPlayingFlag();
-      this.cancelCoverArt();
-      await this.coverArt.showDefaultCoverImage();
-      await this.followCoverArt();
+      handler = holder.handler;
     } finally {
       this.starting = false;
     }
+    if (handler === undefined) {
+      developerLog(LOG, NO_HANDLER_LINE);
+      return;
+    }
+    this.followPlayerStreams();
+    await this.trackPosition();
+    this.followNotices(handler);
+    this.resumePlayback();
+    this.followPlayingFlag();
+    this.cancelCoverArt();
+    await this.coverArt.showDefaultCoverImage();
+    await this.followCoverArt();
   }
 
   /** Sends play to the handler without waiting for it. */

@@ -278,6 +278,31 @@ describe('re-attaching to the running album', () => {
     expect(actions.mock.calls).toEqual([['handleError', { error: controller.state.notice }]]);
   });
 
+  it('a screen opened again does not show a notice the handler raised before it attached', async () => {
+    const first = await driver.openAndPlay(ALBUM_A);
+    driver.engine.emitError();
+    await settle();
+    expect(first.controller.state.notice.title).toBe('Track Error');
+    first.controller.closePlayerController();
+    const actions = vi.spyOn(driver.handler, 'customAction');
+
+    const { controller, states } = driver.open(ALBUM_A);
+    await settle();
+    expect(controller.state.isActivePlayer).toBe(true);
+    expect(states.some((state) => state.activePlayerStatus === ActivePlayerStatus.error)).toBe(false);
+    expect(actionNames(actions)).not.toContain('handleError');
+  });
+
+  it('a new start shows the "Player Error" raised while the service started', async () => {
+    const { controller } = driver.open(ALBUM_A, assetPlaylist(2));
+    await settle();
+    // An id that is no address makes setting the audio source fail inside the handler's start.
+    await controller.playTrackAt(ALBUM_A, [new MediaItem({ id: 'not an address', title: 'Broken' })]);
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(controller.state.notice.title).toBe('Player Error');
+  });
+
   it('a screen opened again after a failed start finds no handler and stays inactive', async () => {
     driver.service.failNextStart();
     const first = await driver.openAndPlay(ALBUM_A);

@@ -68,8 +68,6 @@ export class PlayerController extends StateHolder<PlayerState> {
   private readonly startService: AudioServiceStarter;
   private completion = false;
   private starting = false;
-  /** The notice this controller reported last; a listener that subscribes again gets it replayed. */
-  private reportedNotice: PlayerNotice | undefined;
   private routeStateSub: Subscription | undefined;
   private readonly followers: Record<FollowerKind, Subscription | undefined> = {
     streams: undefined,
@@ -154,7 +152,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancelCoverArt();
     this.runUnwaited(this.followCoverArt(), 'cover art');
     await this.trackPosition();
-    this.followNotices(handler);
+    // What the handler raised before this attach is old news, whoever showed it then.
+    this.followNotices(handler, handler.latestNotice);
     this.publish({ isActivePlayer: true });
     // A paused engine is sought to where it stands (the position stream gave its current value), so
     // the screen and the engine agree before the next play.
@@ -272,7 +271,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
     this.followPlayerStreams();
     await this.trackPosition();
-    this.followNotices(handler);
+    // A notice raised during the start (a "Player Error") reaches the page through the replay.
+    this.followNotices(handler, undefined);
     this.resumePlayback();
     this.followPlayingFlag();
     this.cancelCoverArt();
@@ -322,7 +322,6 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- errors
 
   onHandlerNotice(notice: PlayerNotice): void {
-    this.reportedNotice = notice;
     const handler = this.heldHandler;
     if (handler !== undefined) this.runUnwaited(handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
     this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
@@ -372,9 +371,9 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.publish({ playbackState, queue, currentIndex, currentItem });
   }
 
-  private followNotices(handler: AppAudioHandler): void {
-    // The notices replay the latest one to a new listener; one already reported here is not news.
-    const fresh = handler.notices.pipe(filter((notice) => notice !== this.reportedNotice));
+  /** Follows the handler's notices; the replay of `seen`, raised before, is left out. */
+  private followNotices(handler: AppAudioHandler, seen: PlayerNotice | undefined): void {
+    const fresh = handler.notices.pipe(filter((notice) => seen === undefined || notice !== seen));
     this.follow('notice', fresh, (notice) => this.onHandlerNotice(notice));
   }
 

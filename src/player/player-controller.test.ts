@@ -232,11 +232,12 @@ describe('the end of the album', () => {
 
 describe('re-attaching to the running album', () => {
   /** Plays album A for 42 s, pauses it and closes its screen. */
-  async function pausedAndLeft(): Promise<void> {
+  async function pausedAndLeft(): Promise<DrivenController> {
     const first = await driver.openAndPlay(ALBUM_A);
     await driver.advance(42_000);
     await first.controller.pausePlayback();
     first.controller.closePlayerController();
+    return first;
   }
 
   it('a screen opened again is active at once, shows the handler without a new start, and play resumes', async () => {
@@ -262,12 +263,15 @@ describe('re-attaching to the running album', () => {
     expect(controller.state.isPlaying).toBe(true);
   });
 
-  it('follows the handler\'s notices and the cover art as a start does', async () => {
-    await pausedAndLeft();
+  it('follows the handler\'s notices as a start does, and takes over the handler\'s cover-art follower', async () => {
+    const first = await pausedAndLeft();
     const { controller, coverArt } = driver.open(ALBUM_A);
     await settle();
-    expect(coverArt.calls).toEqual(['refreshCoverArt']);
-    expect(controller.coverArtSubscription).toBe(coverArt.followers[0]);
+    expect(coverArt.calls).toEqual([]);
+    const [follower] = first.coverArt.followers;
+    expect(controller.coverArtSubscription).toBe(follower);
+    expect(follower?.closed).toBe(false);
+    expect(follower?.takenOverBy).toEqual([coverArt.host]);
     expect(controller.noticeSubscription?.closed).toBe(false);
 
     const actions = vi.spyOn(driver.handler, 'customAction');
@@ -487,7 +491,7 @@ describe('a failed service start', () => {
 });
 
 describe('closing', () => {
-  it('ends every subscription, the cover-art follower among them, while the album plays on', async () => {
+  it('ends every subscription of its own, while the album and its cover-art follower go on', async () => {
     const { controller, states, coverArt } = await driver.openAndPlay();
     const subscriptions = [
       controller.streamsSubscription, controller.routeStateSubscription, controller.playingSubscription,
@@ -502,13 +506,13 @@ describe('closing', () => {
     driver.markActive(ALBUM_B);
 
     expect(subscriptions.map((subscription) => subscription?.closed)).toEqual([true, true, true, true, true, true]);
-    expect(coverArt.openFollowers).toEqual([]);
+    expect(coverArt.openFollowers).toHaveLength(1);
     expect(states).toHaveLength(count);
     expect(driver.engine.playing).toBe(true);
     expect(driver.heldHandler).toBe(driver.handler);
   });
 
-  it('drops a cover-art follower that arrives after the screen closed', async () => {
+  it('hands the handler a cover-art follower that arrives after the screen closed', async () => {
     const driven = driver.open(ALBUM_A);
     await settle();
     const openRefresh = driven.coverArt.holdRefreshes();
@@ -517,9 +521,9 @@ describe('closing', () => {
     driven.controller.closePlayerController();
     openRefresh();
     await pressing;
-    expect(driven.coverArt.followers).toHaveLength(1);
-    expect(driven.coverArt.openFollowers).toEqual([]);
-    expect(driven.controller.coverArtSubscription).toBeUndefined();
+    expect(driven.coverArt.openFollowers).toHaveLength(1);
+    expect(driver.heldHandler).toBe(driver.handler);
+    expect(driven.controller.coverArtSubscription).toBe(driven.coverArt.followers[0]);
   });
 
   it('a new cover-art follower replaces the earlier one', async () => {

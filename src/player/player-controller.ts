@@ -76,18 +76,17 @@ export class PlayerController extends StateHolder<PlayerState> {
     position: undefined,
     notice: undefined,
   };
-  private coverArtSub: Unsubscribable | undefined;
-  /** Moves on at every cancellation, so that a cover-art follower that arrives late is dropped. */
-  private coverArtRound = 0;
+  /** What the cover-art steps see of this controller; also what a follower taken over reports to. */
+  private readonly coverHost: CoverArtControllerHost;
 
   constructor(options: PlayerControllerOptions) {
     super(PlayerState.initial());
-    const host: CoverArtControllerHost = {
+    this.coverHost = {
       heldHandler: () => this.heldHandler,
       currentItem: () => this.state.currentItem,
       publishCoverStatus: (activePlayerStatus, coverPicture) => this.publish({ activePlayerStatus, coverPicture }),
     };
-    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(host);
+    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(this.coverHost);
     this.startService = options.startService ?? startAppAudioService;
     this.routeStateHolder = options.routeStateHolder;
     this.playerRoute = options.playerRoute;
@@ -128,8 +127,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   get noticeSubscription(): Subscription | undefined {
     return this.followers.notice;
   }
+  /** The cover-art follower of the held handler (it belongs to that handler, not to this page). */
   get coverArtSubscription(): Unsubscribable | undefined {
-    return this.coverArtSub;
+    return this.holder?.coverArtFollower;
   }
 
   private get heldHandler(): AppAudioHandler | undefined {
@@ -149,8 +149,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (handler === undefined) return;
     this.followPlayerStreams();
     this.followPlayingFlag();
-    this.cancelCoverArt();
-    this.runUnwaited(this.followCoverArt(), 'cover art');
+    // One follower per handler: this page takes over the one that went on without a page.
+    const follower = this.holder.coverArtFollower;
+    if (follower !== undefined && !follower.closed) follower.takeOver(this.coverHost);
+    else this.runUnwaited(this.followCoverArt(), 'cover art');
     await this.trackPosition();
     // What the handler raised before this attach is old news, whoever showed it then.
     this.followNotices(handler, handler.latestNotice);
@@ -275,7 +277,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.followNotices(handler, undefined);
     this.resumePlayback();
     this.followPlayingFlag();
-    this.cancelCoverArt();
+    // The follower of the handler replaced here ended with it (in the holder).
     await this.coverArt.showDefaultCoverImage();
     await this.followCoverArt();
   }
@@ -377,23 +379,13 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.follow('notice', fresh, (notice) => this.onHandlerNotice(notice));
   }
 
-  /** Starts the cover-art follower; a follower that a later cancellation overtook is dropped. */
+  /** Starts the held handler's cover-art follower; the holder keeps it while that handler runs. */
   private async followCoverArt(): Promise<void> {
-    const round = this.coverArtRound;
-    const subscription = await this.coverArt.refreshCoverArt();
-    if (subscription === undefined) return;
-    if (round !== this.coverArtRound || this.isClosed) {
-      subscription.unsubscribe();
-      return;
-    }
-    this.coverArtSub?.unsubscribe();
-    this.coverArtSub = subscription;
-  }
-
-  private cancelCoverArt(): void {
-    this.coverArtRound += 1;
-    this.coverArtSub?.unsubscribe();
-    this.coverArtSub = undefined;
+    const holder = this.holder;
+    const handler = this.heldHandler;
+    const follower = await this.coverArt.refreshCoverArt();
+    // A start that replaced the handler meanwhile ends this follower in the holder.
+    if (follower !== undefined) holder?.keepCoverArtFollower(handler, follower);
   }
 
   /** Subscribes a follower of one kind in place of the earlier one; nothing is followed once closed. */
@@ -416,7 +408,6 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('duration');
     this.cancel('position');
     this.cancel('notice');
-    this.cancelCoverArt();
   }
 
   private runUnwaited(work: Promise<unknown>, what: string): void {

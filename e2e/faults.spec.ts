@@ -154,6 +154,24 @@ test.describe('fast hands and slow loads', () => {
     await expectPlaying(page, titleOf(album2, 0));
   });
 
+  test('Play, Pause, Play while the lock screen\u2019s default picture is still on its way: the second Play plays', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/assets/music.png', async (route) => {
+      tracks.injected += 1;
+      await held;
+      await route.continue();
+    });
+    await openAlbum(page, album2);
+    await control(page, 'Play').click();
+    await expectPlaying(page, titleOf(album2, 0));
+    await control(page, 'Pause').click();
+    await expectStopped(page);
+    await control(page, 'Play').click();
+    await expectPlaying(page, titleOf(album2, 0));
+    release();
+  });
+
   test('leaving an album mid-load and opening another plays only the other, and the lock screen shows only it', async ({ page }) => {
     tracks.delayMs = 2000;
     await openAlbum(page, album2);

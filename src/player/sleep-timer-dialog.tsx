@@ -116,9 +116,8 @@ export interface SleepTimerButtonProps {
 export function SleepTimerButton({ player, timer = sleepTimerInstance() }: SleepTimerButtonProps) {
   const context = useViewContext();
   const { isActivePlayer } = useHolderState(player, (previous, next) => previous.isActivePlayer !== next.isActivePlayer);
-  const shown = useHolderState(timer, timerCondition);
-  const running = isActivePlayer && shown.running;
-  const remaining = isActivePlayer ? shown.remaining : 0;
+  const { running: counting, remaining } = useHolderState(timer, timerCondition);
+  const running = isActivePlayer && counting;
 
   // The end may pause this page's controller.
   useEffect(() => timer.attach(player), [timer, player]);

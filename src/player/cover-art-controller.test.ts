@@ -95,6 +95,7 @@ describe('cover art in the player controller', () => {
     await play(3);
     await driver.advance(1000);
     const first = driver.handler;
+    driver.platform.assetBundle.add('other/track-1.mp3', audio(9));
     const other = driver.open('/album-b', assetPlaylist(2, 'other'), { coverArt: coverArtSteps });
     await driver.advance(0);
     await driver.press(other.controller);

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from './fixtures';
-import { CLIP_SECONDS, asset, network, serveAudio } from './fixtures/audio/serve';
+import { CLIP_SECONDS, MEDIA_ORIGIN, asset, network, serveAudio } from './fixtures/audio/serve';
 
 const S = 1_000_000;
 const TRACKS = [asset('tone-a.mp3'), network('tone-b.mp3'), network('tone-c.mp3')];
@@ -266,5 +267,48 @@ test.describe('browser playback engine', () => {
     await page.waitForTimeout(300);
     expect(await snap(page)).toMatchObject({ playing: false, position: 1_000_000 });
     expect(await page.evaluate(() => window.audioHarness.element())).toMatchObject({ paused: true, muted: false });
+  });
+});
+
+test.describe('browser playback engine without data', () => {
+  // A 20 s clip: a stall after its first half comes well inside the item (less than that holds no metadata
+  // for Chromium's demuxer).
+  const clip = readFileSync('scripts/mirror-audio/clip-1.mp3');
+  const HANG = `${MEDIA_ORIGIN}/hang/clip.mp3`;
+  const STALL = `${MEDIA_ORIGIN}/stall/clip.mp3`;
+
+  test.beforeEach(async ({ page }) => {
+    // Hanging requests are never answered; the stalling stream sends its first half and then nothing.
+    await page.route(`${MEDIA_ORIGIN}/hang/**`, () => undefined);
+    await page.route(`${MEDIA_ORIGIN}/stall/**`, async (route) => {
+      const start = Number(/^bytes=(\d+)-/.exec(route.request().headers()['range'] ?? '')?.[1] ?? 0);
+      const end = Math.floor(clip.length / 2) - 1;
+      if (start > end) return;
+      await route.fulfill({
+        status: 206,
+        headers: { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'content-range': `bytes ${start}-${end}/${clip.length}` },
+        body: clip.subarray(start, end + 1),
+      });
+    });
+    await open(page);
+    await page.evaluate(() => window.audioHarness.newEngine(3000));
+  });
+
+  test('a source that sends nothing fails its load after the time-out, as a network error', async ({ page }) => {
+    const started = Date.now();
+    const loaded = await page.evaluate((uri) => window.audioHarness.load([uri], 0), HANG);
+    expect(loaded).toMatchObject({ ok: false, name: 'AudioEngineError', code: 2 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  test('a stream that stalls while playing reports buffering, then fails as playback after the time-out', async ({ page }) => {
+    expect((await page.evaluate((uri) => window.audioHarness.load([uri], 0), STALL)).ok).toBe(true);
+    await page.evaluate(() => window.audioHarness.engine.play());
+    await until(page, () => window.audioHarness.record.events.some((e) => e.processingState === 'buffering')).toBe(true);
+    expect((await snap(page)).playing).toBe(true);
+    await until(page, () => window.audioHarness.record.errors.map((e) => e.code)).toEqual([2]);
+    expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false });
+    expect((await page.evaluate(() => window.audioHarness.element())).paused).toBe(true);
   });
 });

@@ -68,3 +68,18 @@ test('the lock screen shows each track\u2019s embedded picture, read in a worker
   const revoked = () => page.evaluate((address) => window.coverArtHarness.bytesAt(address), defaultAddress);
   await expect.poll(revoked, { timeout: 20_000, intervals: [250] }).toBe('unavailable');
 });
+
+test('the lock screen\u2019s artwork follows the tracks after the album page is left', async ({ page }) => {
+  await page.goto('./e2e/harness/cover-art-player.html');
+  await expect(page.locator('#out')).toHaveText('ready');
+  const album = await page.evaluate(() => window.coverArtHarness.album);
+  await page.evaluate(() => window.coverArtHarness.open());
+  const [first, second] = album.tracks;
+  if (first === undefined || second === undefined) throw new Error('album 1 needs two tracks');
+  await page.evaluate(() => window.coverArtHarness.play());
+  await expect.poll(() => artworkBytes(page), { timeout: 20_000 }).toEqual(await embeddedPicture(first.path));
+
+  await page.evaluate(() => window.coverArtHarness.close());
+  await page.evaluate(() => window.coverArtHarness.lockScreenNext());
+  await expect.poll(() => artworkBytes(page), { timeout: 20_000 }).toEqual(await embeddedPicture(second.path));
+});

@@ -99,3 +99,23 @@ test('the speed menu and the set-as menu act on the playing album; the browser s
   await expect(page.getByText('Error. Something went wrong')).toBeVisible();
   await expect(page.getByRole('menu')).toBeHidden();
 });
+
+test('only the playing album\u2019s page shows the countdown; another album\u2019s page shows a timer that never ran', async ({ page }) => {
+  await openPlayingAlbum(page);
+  await setSleepTimer(page, 40);
+  await expect(sleepButton(page)).toHaveText(/^0 min : \d+ sec$/);
+  await page.goBack();
+  const other = catalogue.albums[2] as Album;
+  await page.locator('[data-tile]').getByRole('button', { name: other.title, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', other.route);
+  await expect(sleepButton(page)).toHaveText('Sleep timer');
+  await sleepButton(page).click();
+  await expect(sheet(page)).toBeHidden();
+
+  // Back on the playing album, the countdown ran on meanwhile.
+  await page.goBack();
+  await page.locator('[data-tile]').getByRole('button', { name: album.title, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
+  await expect(sleepButton(page)).toHaveText(/^0 min : \d+ sec$/);
+  expect(await sessionState(page)).toBe('playing');
+});

@@ -36,9 +36,9 @@ const audioHarness = {
   get record() {
     return record;
   },
-  /** A new engine (the previous one keeps running until released). */
-  newEngine() {
-    engine = engines.create();
+  /** A new engine (the previous one keeps running until released); a shorter no-data time-out when given. */
+  newEngine(noDataTimeoutMs?: number) {
+    engine = (noDataTimeoutMs === undefined ? engines : createWebAudioEngines({ noDataTimeoutMs })).create();
     record = recordEngine(engine);
   },
   playlist,

@@ -4,6 +4,7 @@ import { installWebPlatform } from '../../src/app/install-web-platform';
 import { albumScreen } from '../../src/config/generated/albums';
 import { tagReader } from '../../src/platform/tag-reader';
 import { webTagReader } from '../../src/platform/web/tag-reader';
+import { audioHandlerHolder } from '../../src/player/audio-handler-holder';
 import { RegularPlayerController } from '../../src/player/player-controller-regular';
 import { RouteStateHolder } from '../../src/shell/route-state';
 
@@ -45,6 +46,10 @@ const coverArtHarness = {
     await current().skipToTrack(index);
     current().resumePlayback();
   },
+  /** The page goes: its controller closes while the album plays on. */
+  close: () => current().closePlayerController(),
+  /** The lock screen's next, which reaches the running handler with no page open. */
+  lockScreenNext: () => audioHandlerHolder().handler?.skipToNext(),
   state() {
     const s = current().state;
     return {

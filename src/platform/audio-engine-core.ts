@@ -39,6 +39,8 @@ export interface MediaBackendListener {
   waiting(): void;
   /** Playback goes on after a stall. */
   resumed(): void;
+  /** Data of the open item arrived from its source. */
+  dataArrived(): void;
   /** The open item failed after it had opened. */
   failed(error: AudioEngineError): void;
   bufferedChanged(): void;
@@ -72,10 +74,18 @@ export interface MediaBackend {
   readonly bufferedPosition: number | undefined;
 }
 
+/**
+ * Like a phone's engine (its connect and read time-outs), an item that gets no data for this long
+ * fails: an open that receives nothing, or playback stalled for want of data.
+ */
+export const NO_DATA_TIMEOUT_MS = 8000;
+
 export interface PlaylistEngineOptions {
   /** Milliseconds between position updates while playing. */
   tickMs?: number;
   random?: RandomSource;
+  /** Milliseconds without data after which an opening or stalled item fails; never when absent. */
+  noDataTimeoutMs?: number | undefined;
 }
 
 interface PendingOpen {
@@ -86,6 +96,8 @@ interface PendingOpen {
 export class PlaylistEngine implements AudioEngine {
   private readonly tickMs: number;
   private readonly random: RandomSource;
+  private readonly noDataTimeoutMs: number | undefined;
+  private noDataTimer: ReturnType<typeof setTimeout> | undefined;
 
   private sequence: IndexedAudioSource[] = [];
   private shuffleOrder: number[] = [];
@@ -97,6 +109,7 @@ export class PlaylistEngine implements AudioEngine {
   private processing: ProcessingState = 'idle';
   private itemDuration: number | undefined;
   private lastPosition = 0;
+  private pauseRequests = 0;
   private loaded = false;
   private inert = false;
   private token = 0;
@@ -126,6 +139,7 @@ export class PlaylistEngine implements AudioEngine {
   ) {
     this.tickMs = options.tickMs ?? 200;
     this.random = options.random ?? Math.random;
+    this.noDataTimeoutMs = options.noDataTimeoutMs;
     this.events = new BehaviorSubject<PlaybackEvent>(this.snapshot());
     this.playbackEventStream = this.events.asObservable();
     this.playbackErrorStream = this.errors.asObservable();
@@ -138,6 +152,7 @@ export class PlaylistEngine implements AudioEngine {
       ended: () => this.onEnded(),
       waiting: () => this.onWaiting(),
       resumed: () => this.onResumed(),
+      dataArrived: () => this.watchForData(true),
       failed: (error) => this.fail(error),
       bufferedChanged: () => this.publishEvent(),
       durationChanged: (duration) => this.setDuration(duration),
@@ -151,6 +166,9 @@ export class PlaylistEngine implements AudioEngine {
 
   get playing(): boolean {
     return this.isPlaying;
+  }
+  get pauseRequestCount(): number {
+    return this.pauseRequests;
   }
   get position(): number {
     if (this.processing === 'completed') return this.itemDuration ?? this.lastPosition;
@@ -242,6 +260,7 @@ export class PlaylistEngine implements AudioEngine {
   }
 
   async pause(): Promise<void> {
+    this.pauseRequests += 1;
     if (this.inert || !this.isPlaying) return;
     const position = this.position;
     this.backend.halt();
@@ -252,6 +271,7 @@ export class PlaylistEngine implements AudioEngine {
   }
 
   async stop(): Promise<void> {
+    this.pauseRequests += 1;
     if (this.inert) return;
     const position = this.position;
     this.interruptPending();
@@ -350,6 +370,7 @@ export class PlaylistEngine implements AudioEngine {
     if (this.events.closed) return;
     if (overrides.processingState !== undefined) this.processing = overrides.processingState;
     this.events.next({ ...this.snapshot(), ...overrides });
+    this.watchForData();
   }
 
   /** Raises an error on the playback-event stream without changing anything else. */
@@ -396,6 +417,7 @@ export class PlaylistEngine implements AudioEngine {
     this.publishPosition();
     return new Promise<number | undefined>((resolve, reject) => {
       this.pending = { token, reject };
+      this.watchForData(true);
       const opening = this.backend.open(source, index, position, this.rate);
       // Mobile browsers load nothing until asked to play, so playback is asked for while opening.
       if (this.isPlaying) this.startBackend();
@@ -419,6 +441,39 @@ export class PlaylistEngine implements AudioEngine {
         },
       );
     });
+  }
+
+  /**
+   * Keeps the no-data timer running while an item opens, and while playback is stalled for want of
+   * data; `restart` counts the time again from now (data has just arrived, or a new item opens).
+   */
+  private watchForData(restart = false): void {
+    const ms = this.noDataTimeoutMs;
+    const waiting = !this.inert && (this.pending !== undefined || (this.isPlaying && this.processing === 'buffering'));
+    if (ms === undefined || !waiting) {
+      clearTimeout(this.noDataTimer);
+      this.noDataTimer = undefined;
+      return;
+    }
+    if (this.noDataTimer !== undefined && !restart) return;
+    clearTimeout(this.noDataTimer);
+    this.noDataTimer = setTimeout(() => {
+      this.noDataTimer = undefined;
+      this.onNoData(ms);
+    }, ms);
+  }
+
+  /** The source sent nothing for too long: the opening load fails, or the stalled item fails as playback. */
+  private onNoData(ms: number): void {
+    const error = new AudioEngineError(AudioErrorCode.network, `No data from the source for ${ms / 1000} s`);
+    const pending = this.pending;
+    if (pending !== undefined) {
+      this.pending = undefined;
+      this.fail(error);
+      pending.reject(error);
+    } else if (this.isPlaying && this.processing === 'buffering') {
+      this.fail(error);
+    }
   }
 
   private interruptPending(): void {
@@ -541,6 +596,7 @@ export class PlaylistEngine implements AudioEngine {
     this.processing = 'idle';
     this.publishEvent();
     this.inert = true;
+    this.watchForData();
   }
 
   private setPlaying(playing: boolean): void {
@@ -549,6 +605,7 @@ export class PlaylistEngine implements AudioEngine {
     this.playings.next(playing);
     if (playing) this.startTicker();
     else this.stopTicker();
+    this.watchForData();
   }
 
   private setIndex(index: number | undefined): void {

@@ -199,6 +199,11 @@ export interface AudioEngine {
   readonly playingStream: Observable<boolean>;
 
   readonly playing: boolean;
+  /**
+   * How many pauses and stops have been asked of the engine, whether or not it was playing: a play
+   * held back by a caller can tell whether one came after it.
+   */
+  readonly pauseRequestCount: number;
   readonly position: number;
   readonly bufferedPosition: number | undefined;
   readonly duration: number | undefined;

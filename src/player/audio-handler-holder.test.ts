@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioHandlerHolder, resetAudioHandlerHolder } from './audio-handler-holder';
+import { RecordingFollower } from './testing/controller-driver';
 import { HandlerDriver, settle } from './testing/handler-driver';
 
 beforeEach(() => {
@@ -56,5 +57,25 @@ describe('AudioHandlerHolder', () => {
     holder.replaceHandler(driver.handler);
     await settle();
     expect(driver.handler.isDisposed).toBe(false);
+  });
+
+  it('keeps one cover-art follower for the held handler and ends it when that handler is replaced', async () => {
+    const { handler } = await HandlerDriver.start();
+    const other = (await HandlerDriver.start()).handler;
+    const holder = audioHandlerHolder();
+    holder.replaceHandler(handler);
+    const first = new RecordingFollower();
+    const second = new RecordingFollower();
+    const stale = new RecordingFollower();
+
+    holder.keepCoverArtFollower(handler, first);
+    holder.keepCoverArtFollower(handler, second);
+    holder.keepCoverArtFollower(other, stale);
+    expect([first.closed, second.closed, stale.closed]).toEqual([true, false, true]);
+    expect(holder.coverArtFollower).toBe(second);
+
+    holder.replaceHandler(other);
+    expect(second.closed).toBe(true);
+    expect(holder.coverArtFollower).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { developerLog } from '../toolkit/diagnostics';
 import { CustomAction, type AppAudioHandler } from './audio-handler';
+import type { CoverArtFollowerHandle } from './cover-art-seam';
 
 const LOG = 'audio-handler-holder';
 
@@ -9,10 +10,29 @@ const LOG = 'audio-handler-holder';
  */
 export class AudioHandlerHolder {
   private current: AppAudioHandler | undefined;
+  private follower: CoverArtFollowerHandle | undefined;
 
   /** The running handler; absent until a service start has succeeded. */
   get handler(): AppAudioHandler | undefined {
     return this.current;
+  }
+
+  /** The cover-art follower of the running handler, if one was made. */
+  get coverArtFollower(): CoverArtFollowerHandle | undefined {
+    return this.follower;
+  }
+
+  /**
+   * Keeps `follower` as the running handler's one follower, in place of an earlier one; a follower
+   * of a handler that is no longer held ends at once.
+   */
+  keepCoverArtFollower(handler: AppAudioHandler | undefined, follower: CoverArtFollowerHandle): void {
+    if (handler === undefined || handler !== this.current || follower.closed) {
+      follower.unsubscribe();
+      return;
+    }
+    if (this.follower !== follower) this.follower?.unsubscribe();
+    this.follower = follower;
   }
 
   /**
@@ -22,6 +42,10 @@ export class AudioHandlerHolder {
    */
   replaceHandler(next: AppAudioHandler | undefined): void {
     const previous = this.current;
+    if (previous !== next) {
+      this.follower?.unsubscribe();
+      this.follower = undefined;
+    }
     if (previous !== undefined && previous !== next) retire(previous);
     this.current = next;
   }

@@ -104,6 +104,77 @@ describe('loading the queue', () => {
     expect(driver.notices.map((n) => n.title)).toEqual(titles);
   });
 
+  it('a queue whose every stream sends nothing walks the retries one time-out each, then plays into "Track Error"', async () => {
+    const hangAll = (engine: FakeAudioEngine) => [0, 1, 2].forEach((i) => engine.hangLoadAt(i));
+    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 1, engine: { noDataTimeoutMs: 8000 }, prepare: hangAll });
+    const playing = driver.handler.play();
+    // The first load and the retries at 0, 1 and 2: four time-outs, quietly.
+    await vi.advanceTimersByTimeAsync(4 * 8000);
+    await playing;
+    expect(loadIndices(driver)).toEqual([1, 0, 1, 2]);
+    expect(driver.notices).toEqual([]);
+    // The play opens the item again; its time-out is a playback error.
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(driver.notices.map((n) => n.title)).toEqual(['Track Error']);
+    expect(driver.handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  it('a playing item that stalls for the time-out ends in "Track Error" with a paused playback state', async () => {
+    const driver = await HandlerDriver.start({ queue: networkItems(2), engine: { noDataTimeoutMs: 8000 } });
+    await driver.play();
+    driver.engine.setBuffering(true);
+    expect(driver.handler.playbackState.value).toMatchObject({ playing: true, processingState: 'buffering' });
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(driver.notices.map((n) => n.title)).toEqual(['Track Error']);
+    expect(driver.handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  it.each([
+    ['a skip to a queue item', (driver: HandlerDriver) => driver.handler.skipToQueueItem(2)],
+    ['next', (driver: HandlerDriver) => driver.handler.skipToNext()],
+  ])('%s during the first load plays the chosen item, not the first', async (_name, choose) => {
+    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 1, prepare: (e) => e.setOpenDelay(500) });
+    const choosing = choose(driver);
+    const playing = driver.handler.play();
+    await vi.advanceTimersByTimeAsync(2000);
+    await Promise.all([choosing, playing]);
+    expect(loadIndices(driver)).toEqual([1]);
+    expect(driver.engine).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 2 });
+    expect(driver.currentId).toBe(driver.queueIds[2]);
+  });
+
+  it('a skip during a retry stops the retries and plays the chosen item; its failure is a "Track Error"', async () => {
+    const driver = await HandlerDriver.start({
+      queue: networkItems(4),
+      startIndex: 3,
+      prepare: (e) => e.setOpenDelay(500).failLoadAt(3).failLoadAt(0).failLoadAt(2),
+    });
+    const playing = driver.handler.play();
+    await vi.advanceTimersByTimeAsync(700);
+    // The retry at 0 is under way.
+    expect(loadIndices(driver)).toEqual([3, 0]);
+    await driver.handler.skipToQueueItem(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    await playing;
+    expect(loadIndices(driver)).toEqual([3, 0]);
+    expect(driver.notices.map((n) => n.title)).toEqual(['Track Error']);
+    expect(driver.engine).toMatchObject({ playing: false, currentIndex: 2 });
+  });
+
+  it.each([
+    ['the handler', (driver: HandlerDriver) => driver.handler.pause()],
+    ['the engine directly', (driver: HandlerDriver) => driver.engine.pause()],
+  ])('a pause through %s after a play held by a slow first load cancels that play; a later play plays', async (_name, pause) => {
+    const driver = await HandlerDriver.start({ queue: networkItems(2), prepare: (e) => e.setOpenDelay(500) });
+    const playing = driver.handler.play();
+    await pause(driver);
+    await vi.advanceTimersByTimeAsync(1000);
+    await playing;
+    expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
+    await driver.play();
+    expect(driver.engine.playing).toBe(true);
+  });
+
   it.each([
     ['an id is not an address', [new MediaItem({ id: 'track one', title: 'One' })], () => undefined],
     ['starting the load throws', assetItems(2), (engine: FakeAudioEngine) => {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import {
   audioEngines,
+  AudioLoadInterruptedError,
   ConcatenatedAudioSource,
   PlainAudioSource,
   type AudioEngine,
@@ -101,8 +102,9 @@ export class AppAudioHandler extends AudioHandlerBase {
       const loading = this.player.load(this.playlistSource, { initialIndex: this.startIndex });
       try {
         await loading;
-      } catch {
-        await this.retryLoadFromIndex();
+      } catch (error) {
+        // Cut short by another item's open (a tap on a row, next): that item plays, nothing failed.
+        if (!(error instanceof AudioLoadInterruptedError)) await this.retryLoadFromIndex();
       }
     } catch (error) {
       developerLog(LOG, `setting the audio source failed: ${String(error)}`);
@@ -118,8 +120,9 @@ export class AppAudioHandler extends AudioHandlerBase {
       try {
         await this.player.load(this.playlistSource, { initialIndex: k });
         return;
-      } catch {
-        // Go on with the next item.
+      } catch (error) {
+        // Another item's open overtook this load: it is the one to play now.
+        if (error instanceof AudioLoadInterruptedError) return;
       }
     }
   }
@@ -206,11 +209,13 @@ export class AppAudioHandler extends AudioHandlerBase {
   /**
    * A play that comes while the queue loads waits until the load and its quiet retries are over, so
    * it meets either the item a retry could load (which then plays) or an engine with nothing loaded,
-   * whose failure to open the item again is an error event that "Track Error" follows by then.
+   * whose failure to open the item again is an error event that "Track Error" follows by then. A
+   * pause or stop asked of the engine meanwhile (also straight from the player) cancels it.
    */
   async playOnPlayer(): Promise<void> {
+    const pauses = this.player.pauseRequestCount;
     await this.startEnded;
-    if (this.disposed) return;
+    if (this.disposed || this.player.pauseRequestCount !== pauses) return;
     await this.player.play();
   }
 

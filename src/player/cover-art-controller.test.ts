@@ -71,12 +71,37 @@ describe('cover art in the player controller', () => {
     expect(artOfCurrentItem()).toBe('file:////tmp/imageTrack 6.jpg');
   });
 
-  it('looks up no more pictures once the controller is closed', async () => {
+  it('goes on giving the lock screen each track\u2019s picture once the page is left; a page opened again takes the follower over', async () => {
     const { controller } = await play(3);
     await driver.advance(1000);
     controller.closePlayerController();
-    await controller.skipToTrack(1);
+    await driver.handler.skipToNext();
+    await driver.advance(1000);
+    expect(artOfCurrentItem()).toBe('file:////tmp/imageTrack 2.jpg');
+
+    const again = driver.open(ALBUM_A, assetPlaylist(3), { coverArt: coverArtSteps });
+    await driver.advance(1000);
+    expect(again.controller.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: jpeg(2) });
+    const reads = tags.reads;
+    await driver.handler.skipToNext();
+    await driver.advance(1000);
+    // One follower for the handler: one more read for the new track.
+    expect(tags.reads).toBe(reads + 1);
+    expect(again.controller.state.coverPicture).toEqual(jpeg(3));
+    expect(artOfCurrentItem()).toBe('file:////tmp/imageTrack 3.jpg');
+  });
+
+  it('ends the follower with its handler: another album\u2019s start gets no picture of the first album', async () => {
+    await play(3);
+    await driver.advance(1000);
+    const first = driver.handler;
+    driver.platform.assetBundle.add('other/track-1.mp3', audio(9));
+    const other = driver.open('/album-b', assetPlaylist(2, 'other'), { coverArt: coverArtSteps });
+    await driver.advance(0);
+    await driver.press(other.controller);
+    await first.skipToNext();
     await driver.advance(3000);
-    expect(tags.reads).toBe(1);
+    expect(driver.handler).not.toBe(first);
+    expect(artOfCurrentItem()).toBe('file:////tmp/music.png');
   });
 });

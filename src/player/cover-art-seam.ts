@@ -5,8 +5,8 @@ import { coverArtSteps } from './cover-art';
 import type { ActivePlayerStatus } from './player-state-enums';
 
 // The one place where the player controller meets the cover-art steps. The controller decides when
-// they run and owns the follower's subscription (it cancels it before each new follower and when it
-// closes); the steps decide what is shown.
+// they run; the follower they make belongs to the running handler (the handler holder ends it when
+// the handler is replaced), and a page opened again takes it over; the steps decide what is shown.
 
 /** What the cover-art steps may see and do of their controller. */
 export interface CoverArtControllerHost {
@@ -21,14 +21,21 @@ export interface CoverArtControllerHost {
   publishCoverStatus(status: ActivePlayerStatus, coverPicture?: Uint8Array): void;
 }
 
+/** The cover-art follower of one running handler; the handler holder ends it with that handler. */
+export interface CoverArtFollowerHandle extends Unsubscribable {
+  readonly closed: boolean;
+  /** Reports to another controller from now on (a page opened again), looking up the current picture for it. */
+  takeOver(host: CoverArtControllerHost): void;
+}
+
 export interface CoverArtSteps {
   /** Hands the default picture to the background audio service. */
   showDefaultCoverImage(): Promise<void>;
   /**
    * Shows the default picture, then follows the handler's current item and loads each new item's
-   * picture. Answers the follower's subscription, or none when no follower was made.
+   * picture. Answers the follower, or none when no follower was made.
    */
-  refreshCoverArt(): Promise<Unsubscribable | undefined>;
+  refreshCoverArt(): Promise<CoverArtFollowerHandle | undefined>;
 }
 
 /** Made once per controller, at its construction. */

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, Subscription, type Observable } from 'rxjs';
+import { distinctUntilChanged, Subscription, type Observable, type Unsubscribable } from 'rxjs';
 import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
 import { assetBundle } from '../platform/asset-bundle';
 import type { CustomActionExtras, MediaItem } from '../platform/audio-service';
@@ -20,11 +20,13 @@ const LOG = 'cover-art';
 export const COVER_SETTLE_MS = 1000;
 export const DEFAULT_COVER_FILE = 'music.png';
 
+/** The handler's current item: gives the latest one to a new listener, and holds it as `value`. */
+export type CurrentItemChannel = Observable<MediaItem | undefined> & { readonly value: MediaItem | undefined };
+
 /** What the cover-art steps need of the audio handler. */
 export interface CoverArtHandler {
   customAction(name: string, extras?: CustomActionExtras): Promise<unknown>;
-  /** The handler's current item; gives the latest one to a new listener. */
-  readonly mediaItem?: Observable<MediaItem | undefined> | undefined;
+  readonly mediaItem?: CurrentItemChannel | undefined;
 }
 
 /** What the cover-art steps need of their player controller. */
@@ -76,24 +78,71 @@ export function onSettledItem(items: Observable<MediaItem | undefined>, quietMs:
   return subscription;
 }
 
+/** Where a follower's cover steps report: the page's controller that took the follower over last. */
+export type CoverArtTarget = Pick<CoverArtHost, 'heldHandler' | 'publishCoverStatus'>;
+
 /**
- * Sends the default picture, then follows the held handler's current item and looks up the
- * picture of each item that stays current for a second. Answers the follower's subscription, or
- * undefined when there is no handler to follow. Fails, following nothing, when the default
- * picture cannot be sent.
+ * Follows one handler's current item for as long as that handler runs, also with no page open, and
+ * looks up the picture of each item that stays current for a second (for the lock screen, and for
+ * the page that took the follower over last). The steps work on the handler's current item: the
+ * state of a page that was left no longer changes.
  */
-export async function refreshCoverArt(host: CoverArtHost): Promise<Subscription | undefined> {
+export class CoverArtFollower implements Unsubscribable {
+  private subscription: Subscription;
+
+  constructor(
+    private readonly handler: CoverArtHandler,
+    private readonly items: CurrentItemChannel,
+    private readonly reader: CoverArtReader,
+    private target: CoverArtTarget,
+  ) {
+    this.subscription = this.follow();
+  }
+
+  get closed(): boolean {
+    return this.subscription.closed;
+  }
+
+  /** Reports to `target` from now on, and looks up the current item's picture again for it. */
+  takeOver(target: CoverArtTarget): void {
+    if (this.closed) return;
+    this.target = target;
+    this.subscription.unsubscribe();
+    this.subscription = this.follow();
+  }
+
+  unsubscribe(): void {
+    this.subscription.unsubscribe();
+  }
+
+  private follow(): Subscription {
+    const step: CoverArtHost = {
+      coverArtReader: this.reader,
+      heldHandler: () => this.target.heldHandler(),
+      currentItem: () => this.items.value,
+      publishCoverStatus: (status, picture) => this.target.publishCoverStatus(status, picture),
+    };
+    return onSettledItem(this.items, COVER_SETTLE_MS, () => {
+      // Another album's start has replaced the handler followed here: its items are none of ours.
+      if (step.heldHandler() !== this.handler) return;
+      loadCoverForCurrentItem(step).catch((error: unknown) => {
+        developerLog(LOG, `cover step failed: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    });
+  }
+}
+
+/**
+ * Sends the default picture, then follows the held handler's current item (`CoverArtFollower`).
+ * Answers the follower, or undefined when there is no handler to follow. Fails, following nothing,
+ * when the default picture cannot be sent.
+ */
+export async function refreshCoverArt(host: CoverArtHost): Promise<CoverArtFollower | undefined> {
   await showDefaultCoverImage(host);
   const handler = host.heldHandler();
   const items = handler?.mediaItem;
-  if (items === undefined) return undefined;
-  return onSettledItem(items, COVER_SETTLE_MS, () => {
-    // Another album's start has replaced the handler followed here: its items are none of ours.
-    if (host.heldHandler() !== handler) return;
-    loadCoverForCurrentItem(host).catch((error: unknown) => {
-      developerLog(LOG, `cover step failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
-  });
+  if (handler === undefined || items === undefined) return undefined;
+  return new CoverArtFollower(handler, items, host.coverArtReader, host);
 }
 
 function isNetworkId(id: string): boolean {

@@ -3,6 +3,7 @@ import { MediaItem, PlaybackState } from '../platform/audio-service';
 import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
 import type { AppAudioHandler } from './audio-handler';
 import { albumEndReached, NO_HANDLER_LINE, SERVICE_START_ERROR_MESSAGE, SERVICE_START_ERROR_TITLE } from './player-controller';
+import { ringSpins } from './playback-controls-play-pause';
 import { PlayerState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
 import { ALBUM_A, ALBUM_B, assetPlaylist, assetTrackId, ControllerDriver, SECOND, settle, type DrivenController } from './testing/controller-driver';
@@ -231,11 +232,12 @@ describe('the end of the album', () => {
 
 describe('re-attaching to the running album', () => {
   /** Plays album A for 42 s, pauses it and closes its screen. */
-  async function pausedAndLeft(): Promise<void> {
+  async function pausedAndLeft(): Promise<DrivenController> {
     const first = await driver.openAndPlay(ALBUM_A);
     await driver.advance(42_000);
     await first.controller.pausePlayback();
     first.controller.closePlayerController();
+    return first;
   }
 
   it('a screen opened again is active at once, shows the handler without a new start, and play resumes', async () => {
@@ -261,12 +263,15 @@ describe('re-attaching to the running album', () => {
     expect(controller.state.isPlaying).toBe(true);
   });
 
-  it('follows the handler\'s notices and the cover art as a start does', async () => {
-    await pausedAndLeft();
+  it('follows the handler\'s notices as a start does, and takes over the handler\'s cover-art follower', async () => {
+    const first = await pausedAndLeft();
     const { controller, coverArt } = driver.open(ALBUM_A);
     await settle();
-    expect(coverArt.calls).toEqual(['refreshCoverArt']);
-    expect(controller.coverArtSubscription).toBe(coverArt.followers[0]);
+    expect(coverArt.calls).toEqual([]);
+    const [follower] = first.coverArt.followers;
+    expect(controller.coverArtSubscription).toBe(follower);
+    expect(follower?.closed).toBe(false);
+    expect(follower?.takenOverBy).toEqual([coverArt.host]);
     expect(controller.noticeSubscription?.closed).toBe(false);
 
     const actions = vi.spyOn(driver.handler, 'customAction');
@@ -275,6 +280,31 @@ describe('re-attaching to the running album', () => {
     expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect([controller.state.notice.title, controller.state.notice.message]).toEqual(['Track Error', 'An error has occurred while trying to play audio tack']);
     expect(actions.mock.calls).toEqual([['handleError', { error: controller.state.notice }]]);
+  });
+
+  it('a screen opened again does not show a notice the handler raised before it attached', async () => {
+    const first = await driver.openAndPlay(ALBUM_A);
+    driver.engine.emitError();
+    await settle();
+    expect(first.controller.state.notice.title).toBe('Track Error');
+    first.controller.closePlayerController();
+    const actions = vi.spyOn(driver.handler, 'customAction');
+
+    const { controller, states } = driver.open(ALBUM_A);
+    await settle();
+    expect(controller.state.isActivePlayer).toBe(true);
+    expect(states.some((state) => state.activePlayerStatus === ActivePlayerStatus.error)).toBe(false);
+    expect(actionNames(actions)).not.toContain('handleError');
+  });
+
+  it('a new start shows the "Player Error" raised while the service started', async () => {
+    const { controller } = driver.open(ALBUM_A, assetPlaylist(2));
+    await settle();
+    // An id that is no address makes setting the audio source fail inside the handler's start.
+    await controller.playTrackAt(ALBUM_A, [new MediaItem({ id: 'not an address', title: 'Broken' })]);
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(controller.state.notice.title).toBe('Player Error');
   });
 
   it('a screen opened again after a failed start finds no handler and stays inactive', async () => {
@@ -356,6 +386,45 @@ describe('play after the handler went idle', () => {
   });
 });
 
+describe('presses during a start', () => {
+  it('play, pause, play while the default picture is still on its way: the picture work holds no press', async () => {
+    const { controller, coverArt } = driver.open(ALBUM_A);
+    await settle();
+    const openRefresh = coverArt.holdRefreshes();
+    void controller.playTrackAt(ALBUM_A, controller.state.tracks);
+    await settle();
+    expect(driver.engine.playing).toBe(true);
+
+    await controller.pausePlayback();
+    await driver.press(controller);
+    expect(driver.engine.playing).toBe(true);
+    expect(controller.state.isPlaying).toBe(true);
+    expect(driver.service.handlers).toHaveLength(1);
+    openRefresh();
+  });
+
+  it('play after the service went idle spins the ring with no playback state, and starts the service once', async () => {
+    const { controller } = await driver.openAndPlay();
+    await driver.service.press({ kind: 'stop' });
+    await settle();
+    expect(controller.state.playbackState?.processingState).toBe('idle');
+    driver.engines.prepare = (engine) => void engine.setOpenDelay(5_000);
+
+    await driver.press(controller);
+    expect(controller.state.playbackState).toBeUndefined();
+    expect(ringSpins(controller.state)).toBe(true);
+    await controller.pausePlayback();
+    await driver.press(controller);
+    await driver.advance(5_000);
+
+    expect(driver.startIndices).toEqual([0, undefined]);
+    expect(driver.service.handlers).toHaveLength(2);
+    // The pause came after the restart's play, so the album waits, loaded, for the next press.
+    expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
+    expect(controller.state).toMatchObject({ isPlaying: false, playbackState: expect.objectContaining({ processingState: 'ready' }) });
+  });
+});
+
 describe('before the first playback state', () => {
   it('a press on the active player does nothing', async () => {
     driver.engines.prepare = (engine) => void engine.hangLoadAt(0);
@@ -422,7 +491,7 @@ describe('a failed service start', () => {
 });
 
 describe('closing', () => {
-  it('ends every subscription, the cover-art follower among them, while the album plays on', async () => {
+  it('ends every subscription of its own, while the album and its cover-art follower go on', async () => {
     const { controller, states, coverArt } = await driver.openAndPlay();
     const subscriptions = [
       controller.streamsSubscription, controller.routeStateSubscription, controller.playingSubscription,
@@ -437,13 +506,13 @@ describe('closing', () => {
     driver.markActive(ALBUM_B);
 
     expect(subscriptions.map((subscription) => subscription?.closed)).toEqual([true, true, true, true, true, true]);
-    expect(coverArt.openFollowers).toEqual([]);
+    expect(coverArt.openFollowers).toHaveLength(1);
     expect(states).toHaveLength(count);
     expect(driver.engine.playing).toBe(true);
     expect(driver.heldHandler).toBe(driver.handler);
   });
 
-  it('drops a cover-art follower that arrives after the screen closed', async () => {
+  it('hands the handler a cover-art follower that arrives after the screen closed', async () => {
     const driven = driver.open(ALBUM_A);
     await settle();
     const openRefresh = driven.coverArt.holdRefreshes();
@@ -452,9 +521,9 @@ describe('closing', () => {
     driven.controller.closePlayerController();
     openRefresh();
     await pressing;
-    expect(driven.coverArt.followers).toHaveLength(1);
-    expect(driven.coverArt.openFollowers).toEqual([]);
-    expect(driven.controller.coverArtSubscription).toBeUndefined();
+    expect(driven.coverArt.openFollowers).toHaveLength(1);
+    expect(driver.heldHandler).toBe(driver.handler);
+    expect(driven.controller.coverArtSubscription).toBe(driven.coverArt.followers[0]);
   });
 
   it('a new cover-art follower replaces the earlier one', async () => {

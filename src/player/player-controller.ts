@@ -68,8 +68,6 @@ export class PlayerController extends StateHolder<PlayerState> {
   private readonly startService: AudioServiceStarter;
   private completion = false;
   private starting = false;
-  /** The notice this controller reported last; a listener that subscribes again gets it replayed. */
-  private reportedNotice: PlayerNotice | undefined;
   private routeStateSub: Subscription | undefined;
   private readonly followers: Record<FollowerKind, Subscription | undefined> = {
     streams: undefined,
@@ -78,18 +76,17 @@ export class PlayerController extends StateHolder<PlayerState> {
     position: undefined,
     notice: undefined,
   };
-  private coverArtSub: Unsubscribable | undefined;
-  /** Moves on at every cancellation, so that a cover-art follower that arrives late is dropped. */
-  private coverArtRound = 0;
+  /** What the cover-art steps see of this controller; also what a follower taken over reports to. */
+  private readonly coverHost: CoverArtControllerHost;
 
   constructor(options: PlayerControllerOptions) {
     super(PlayerState.initial());
-    const host: CoverArtControllerHost = {
+    this.coverHost = {
       heldHandler: () => this.heldHandler,
       currentItem: () => this.state.currentItem,
       publishCoverStatus: (activePlayerStatus, coverPicture) => this.publish({ activePlayerStatus, coverPicture }),
     };
-    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(host);
+    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(this.coverHost);
     this.startService = options.startService ?? startAppAudioService;
     this.routeStateHolder = options.routeStateHolder;
     this.playerRoute = options.playerRoute;
@@ -130,8 +127,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   get noticeSubscription(): Subscription | undefined {
     return this.followers.notice;
   }
+  /** The cover-art follower of the held handler (it belongs to that handler, not to this page). */
   get coverArtSubscription(): Unsubscribable | undefined {
-    return this.coverArtSub;
+    return this.holder?.coverArtFollower;
   }
 
   private get heldHandler(): AppAudioHandler | undefined {
@@ -151,10 +149,13 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (handler === undefined) return;
     this.followPlayerStreams();
     this.followPlayingFlag();
-    this.cancelCoverArt();
-    this.runUnwaited(this.followCoverArt(), 'cover art');
+    // One follower per handler: this page takes over the one that went on without a page.
+    const follower = this.holder.coverArtFollower;
+    if (follower !== undefined && !follower.closed) follower.takeOver(this.coverHost);
+    else this.runUnwaited(this.followCoverArt(), 'cover art');
     await this.trackPosition();
-    this.followNotices(handler);
+    // What the handler raised before this attach is old news, whoever showed it then.
+    this.followNotices(handler, handler.latestNotice);
     this.publish({ isActivePlayer: true });
     // A paused engine is sought to where it stands (the position stream gave its current value), so
     // the screen and the engine agree before the next play.
@@ -234,11 +235,18 @@ export class PlayerController extends StateHolder<PlayerState> {
       duration: 0,
       playable: true,
     });
-    this.publish({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem });
+    // No playback state until the new handler publishes one, as at the first start: an old one (idle
+    // after a stop) would stop the ring spinning and let a press start the service once more.
+    this.emit(
+      this.state.copyWith({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem }).withoutPlaybackState(),
+    );
     await this.startAudioServiceWithQueue(playerRoute, index, trackList);
   }
 
   async startAudioServiceWithQueue(playerRoute: string, index: number | undefined, queue: readonly MediaItem[]): Promise<void> {
+    let handler: AppAudioHandler | undefined;
+    // Only the start itself, until it has answered the new handler, makes a press wait; the picture
+    // work after it never holds the play button.
     this.starting = true;
     try {
       setActivePlayerRoute(this.routeStateHolder, playerRoute);
@@ -255,22 +263,23 @@ export class PlayerController extends StateHolder<PlayerState> {
       const holder = audioHandlerHolder();
       this.holder = holder;
       holder.replaceHandler(started);
-      const handler = holder.handler;
-      if (handler === undefined) {
-        developerLog(LOG, NO_HANDLER_LINE);
-        return;
-      }
-      this.followPlayerStreams();
-      await this.trackPosition();
-      this.followNotices(handler);
-      this.resumePlayback();
-      this.followPlayingFlag();
-      this.cancelCoverArt();
-      await this.coverArt.showDefaultCoverImage();
-      await this.followCoverArt();
+      handler = holder.handler;
     } finally {
       this.starting = false;
     }
+    if (handler === undefined) {
+      developerLog(LOG, NO_HANDLER_LINE);
+      return;
+    }
+    this.followPlayerStreams();
+    await this.trackPosition();
+    // A notice raised during the start (a "Player Error") reaches the page through the replay.
+    this.followNotices(handler, undefined);
+    this.resumePlayback();
+    this.followPlayingFlag();
+    // The follower of the handler replaced here ended with it (in the holder).
+    await this.coverArt.showDefaultCoverImage();
+    await this.followCoverArt();
   }
 
   /** Sends play to the handler without waiting for it. */
@@ -315,7 +324,6 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- errors
 
   onHandlerNotice(notice: PlayerNotice): void {
-    this.reportedNotice = notice;
     const handler = this.heldHandler;
     if (handler !== undefined) this.runUnwaited(handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
     this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
@@ -365,29 +373,19 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.publish({ playbackState, queue, currentIndex, currentItem });
   }
 
-  private followNotices(handler: AppAudioHandler): void {
-    // The notices replay the latest one to a new listener; one already reported here is not news.
-    const fresh = handler.notices.pipe(filter((notice) => notice !== this.reportedNotice));
+  /** Follows the handler's notices; the replay of `seen`, raised before, is left out. */
+  private followNotices(handler: AppAudioHandler, seen: PlayerNotice | undefined): void {
+    const fresh = handler.notices.pipe(filter((notice) => seen === undefined || notice !== seen));
     this.follow('notice', fresh, (notice) => this.onHandlerNotice(notice));
   }
 
-  /** Starts the cover-art follower; a follower that a later cancellation overtook is dropped. */
+  /** Starts the held handler's cover-art follower; the holder keeps it while that handler runs. */
   private async followCoverArt(): Promise<void> {
-    const round = this.coverArtRound;
-    const subscription = await this.coverArt.refreshCoverArt();
-    if (subscription === undefined) return;
-    if (round !== this.coverArtRound || this.isClosed) {
-      subscription.unsubscribe();
-      return;
-    }
-    this.coverArtSub?.unsubscribe();
-    this.coverArtSub = subscription;
-  }
-
-  private cancelCoverArt(): void {
-    this.coverArtRound += 1;
-    this.coverArtSub?.unsubscribe();
-    this.coverArtSub = undefined;
+    const holder = this.holder;
+    const handler = this.heldHandler;
+    const follower = await this.coverArt.refreshCoverArt();
+    // A start that replaced the handler meanwhile ends this follower in the holder.
+    if (follower !== undefined) holder?.keepCoverArtFollower(handler, follower);
   }
 
   /** Subscribes a follower of one kind in place of the earlier one; nothing is followed once closed. */
@@ -410,7 +408,6 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('duration');
     this.cancel('position');
     this.cancel('notice');
-    this.cancelCoverArt();
   }
 
   private runUnwaited(work: Promise<unknown>, what: string): void {

@@ -124,6 +124,12 @@ export class PlayerState extends ValueObject implements PlayerStateFields {
       speed: changes.speed ?? this.speed,
     });
   }
+
+  /** A copy without a playback state, as before the handler of a new start has published one. */
+  withoutPlaybackState(): PlayerState {
+    const fields: PlayerStateFields = this;
+    return new PlayerState({ ...fields, playbackState: undefined });
+  }
 }
 
 /** The fields in the order they are compared and hashed. */

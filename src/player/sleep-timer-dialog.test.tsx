@@ -146,6 +146,35 @@ describe('SleepTimerButton', () => {
     expect([first.pauses, second.pauses]).toEqual([0, 1]);
   });
 
+  it('another album\u2019s page shows a timer that never ran, and opening it changes no countdown', () => {
+    const active = new FakePlayer(true);
+    const { view } = renderPage(active, timer);
+    pickSeconds(5);
+    view.unmount();
+    const other = new FakePlayer(false);
+    renderPage(other, timer);
+    expect(button().textContent).toBe('Sleep timer');
+    fireEvent.click(button());
+    expect(timer.running).toBe(true);
+    expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull();
+
+    // That album becomes the active player: its page shows the countdown, which keeps running.
+    act(() => other.emit({ isActivePlayer: true }));
+    expect(button().textContent).toBe('0 min : 5 sec');
+    advance(6000);
+    expect([active.pauses, other.pauses]).toEqual([0, 1]);
+  });
+
+  it('opening a page while no countdown runs keeps the time picked before', () => {
+    const { view } = renderPage(new FakePlayer(true), timer);
+    fireEvent.click(button());
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowDown' });
+    press('Cancel');
+    view.unmount();
+    renderPage(new FakePlayer(false), timer);
+    expect(timer.state.remaining).toBe(60_000_000);
+  });
+
   it('a picker turned with the wheel sets hours, minutes and seconds', () => {
     renderPage(new FakePlayer(true), timer);
     fireEvent.click(button());

@@ -109,20 +109,22 @@ export interface SleepTimerButtonProps {
   readonly timer?: SleepTimer;
 }
 
+/**
+ * The countdown belongs to the active player: that album's page shows it; any other album's page
+ * shows a timer that has never run. Opening a page changes no countdown.
+ */
 export function SleepTimerButton({ player, timer = sleepTimerInstance() }: SleepTimerButtonProps) {
   const context = useViewContext();
   const { isActivePlayer } = useHolderState(player, (previous, next) => previous.isActivePlayer !== next.isActivePlayer);
-  const { running, remaining } = useHolderState(timer, timerCondition);
+  const { running: counting, remaining } = useHolderState(timer, timerCondition);
+  const running = isActivePlayer && counting;
 
-  // A new page starts from zero unless a countdown runs; the end may pause this page's controller.
-  useEffect(() => {
-    if (!timer.running) timer.pick(0);
-  }, [timer]);
+  // The end may pause this page's controller.
   useEffect(() => timer.attach(player), [timer, player]);
 
   const press = (): void => {
     if (!isActivePlayer) return;
-    if (running) timer.cancelSleepTimer();
+    if (timer.running) timer.cancelSleepTimer();
     else void openSleepTimerDialog(context, timer, player);
   };
 

@@ -248,3 +248,62 @@ describe('fake engine factory', () => {
     expect(engines.created).toHaveLength(2);
   });
 });
+
+describe('no-data time-out', () => {
+  const timed = () => new FakeAudioEngine({ noDataTimeoutMs: 8000 });
+
+  it('fails an open that gets no data for the time-out, as a network error on the load and the error stream', async () => {
+    const engine = timed().hangLoadAt(0);
+    const seen = record(engine);
+    const loading = engine.load(playlist(2), { initialIndex: 0 });
+    const outcome = loading.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(engine.processingState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(AudioEngineError);
+    expect(error).toMatchObject({ code: 2 });
+    expect(seen.errors).toEqual([error]);
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('counts the time again from each arrival of data while an item opens', async () => {
+    const engine = timed().setOpenDelay(12_000);
+    const loading = engine.load(playlist(1));
+    await vi.advanceTimersByTimeAsync(6000);
+    engine.receiveData();
+    await vi.advanceTimersByTimeAsync(6000);
+    await expect(loading).resolves.toBe(180 * S);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it('fails a playing item stalled for the time-out, and leaves a paused or recovered stall alone', async () => {
+    const engine = timed();
+    const seen = record(engine);
+    await engine.load(playlist(2));
+    await engine.play();
+    engine.setBuffering(true);
+    expect(engine.processingState).toBe('buffering');
+    await vi.advanceTimersByTimeAsync(5000);
+    engine.setBuffering(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen.errors).toEqual([]);
+
+    engine.setBuffering(true);
+    await engine.pause();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen.errors).toEqual([]);
+
+    await engine.play();
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(seen.errors).toHaveLength(1);
+    expect(engine).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  it('lets a hanging load hang when no time-out is set', async () => {
+    const engine = new FakeAudioEngine().hangLoadAt(0);
+    void engine.load(playlist(1)).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(engine.processingState).toBe('loading');
+  });
+});

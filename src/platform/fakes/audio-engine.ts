@@ -150,6 +150,8 @@ export interface FakeAudioEngineOptions {
   /** Random numbers for the shuffle order; a fixed sequence unless given. */
   random?: RandomSource;
   tickMs?: number;
+  /** As the browser's engine: an item without data for this long fails. Off unless given, so a hang lasts. */
+  noDataTimeoutMs?: number | undefined;
 }
 
 /** A fixed sequence of numbers in [0, 1), so that shuffle orders repeat from run to run. */
@@ -168,7 +170,7 @@ export class FakeAudioEngine extends PlaylistEngine {
 
   constructor(options: FakeAudioEngineOptions = {}) {
     const clock = new ClockBackend('defaultDuration' in options ? options.defaultDuration : 180 * SECOND);
-    super(clock, { random: options.random ?? seededRandom(), tickMs: options.tickMs ?? 200 });
+    super(clock, { random: options.random ?? seededRandom(), tickMs: options.tickMs ?? 200, noDataTimeoutMs: options.noDataTimeoutMs });
     this.clock = clock;
   }
 
@@ -230,6 +232,11 @@ export class FakeAudioEngine extends PlaylistEngine {
   setBuffering(buffering: boolean): void {
     if (buffering) this.clock.listener?.waiting();
     else this.clock.listener?.resumed();
+  }
+
+  /** Some data of the open (or opening) item arrives, as a trickling network would send it. */
+  receiveData(): void {
+    this.clock.listener?.dataArrived();
   }
 
   /** The calls of one operation, in order, by their arguments. */

@@ -6,7 +6,7 @@ import {
   type AudioEngineFactory,
   type IndexedAudioSource,
 } from '../audio-engine';
-import { PlaylistEngine, type MediaBackend, type MediaBackendListener, type PlaylistEngineOptions } from '../audio-engine-core';
+import { NO_DATA_TIMEOUT_MS, PlaylistEngine, type MediaBackend, type MediaBackendListener, type PlaylistEngineOptions } from '../audio-engine-core';
 import { claimAudioElement, installAudioUnlock, isUnlockingAudio, releaseAudioElement, type AudioElementOwner } from './audio-element';
 
 // The browser's engine: the playlist logic over the run's one audio element. A caching source plays
@@ -61,7 +61,9 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
     ['waiting', () => this.onWaiting()],
     ['ended', () => this.onEnded()],
     ['error', () => this.onError()],
-    ['progress', () => this.listener?.bufferedChanged()],
+    ['progress', () => this.onData(true)],
+    ['loadeddata', () => this.onData(false)],
+    ['canplaythrough', () => this.onData(false)],
     ['durationchange', () => this.onDurationChange()],
     ['pause', () => this.onPause()],
     ['play', () => this.onPlay()],
@@ -201,7 +203,14 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
     return seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? toMicros(seconds) : undefined;
   }
 
+  private onData(buffered: boolean): void {
+    if (!this.hasMedia) return;
+    this.listener?.dataArrived();
+    if (buffered) this.listener?.bufferedChanged();
+  }
+
   private onMetadata(): void {
+    if (this.hasMedia) this.listener?.dataArrived();
     const opening = this.opening;
     const audio = this.audio;
     if (opening === undefined || audio === undefined) return;
@@ -213,6 +222,7 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
   }
 
   private onCanPlay(): void {
+    if (this.hasMedia) this.listener?.dataArrived();
     if (this.opening?.metadata === true) this.finishOpening();
     else this.onFlowing();
   }
@@ -280,10 +290,14 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
   }
 }
 
-/** Engines over the run's one audio element; the newest engine holds it, a released one lets it go. */
+/**
+ * Engines over the run's one audio element; the newest engine holds it, a released one lets it go.
+ * An item that gets no data for `NO_DATA_TIMEOUT_MS` fails unless the options say otherwise.
+ */
 export function createWebAudioEngines(options: PlaylistEngineOptions = {}): AudioEngineFactory {
   installAudioUnlock();
+  const engineOptions: PlaylistEngineOptions = { noDataTimeoutMs: NO_DATA_TIMEOUT_MS, ...options };
   return {
-    create: () => new PlaylistEngine(new ElementBackend(), options),
+    create: () => new PlaylistEngine(new ElementBackend(), engineOptions),
   };
 }

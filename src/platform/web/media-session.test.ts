@@ -17,7 +17,7 @@ const config: AudioServiceConfig = {
 function fakeSession(unsupported: SessionAction[] = []) {
   const handlers = new Map<SessionAction, (details: SessionActionDetails) => void>();
   const metadataWrites: MediaMetadataInit[] = [];
-  const positions: MediaPositionState[] = [];
+  const positions: (MediaPositionState | 'cleared')[] = [];
   let metadata: MediaMetadata | null = null;
   const session: SessionTarget = {
     get metadata() { return metadata; },
@@ -32,7 +32,10 @@ function fakeSession(unsupported: SessionAction[] = []) {
       else handlers.set(action, handler);
     },
     setPositionState(state) {
-      if (state === undefined) return;
+      if (state === undefined) {
+        positions.push('cleared');
+        return;
+      }
       if (!(state.duration! > 0) || state.position! > state.duration!) throw new TypeError('invalid position state');
       positions.push(state);
     },
@@ -185,6 +188,45 @@ describe('media session playback state and position', () => {
     handler.mediaItem.next(song);
     handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 10 * S, updateTime: 1_000, speed: 2 }));
     expect(positions.at(-1)).toEqual({ duration: 180, position: 12, playbackRate: 2 });
+  });
+});
+
+describe('media session at a new start', () => {
+  it('clears the previous item and its position until the new handler publishes its first item', async () => {
+    const { handler, service, session, positions, metadataWrites } = await started({ currentDuration: undefined });
+    handler.mediaItem.next(song.copyWith({ duration: 60 * S }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 20 * S }));
+    expect(session.metadata).not.toBeNull();
+
+    const next = await service.start({ builder: () => new Recorder(), config });
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    expect(positions.at(-1)).toBe('cleared');
+
+    next.mediaItem.next(new MediaItem({ id: 'https://x.test/b.mp3', title: 'Next Album Song' }));
+    expect(metadataWrites.at(-1)?.title).toBe('Next Album Song');
+    next.playbackState.next(new PlaybackState({ processingState: 'loading', updatePosition: 0 }));
+    expect(positions.at(-1)).toBe('cleared');
+  });
+
+  it('clears the position state while the duration of a new item is unknown', async () => {
+    let duration: number | undefined = 60 * S;
+    const fake = fakeSession();
+    const service = new WebAudioService({
+      session: () => fake.session,
+      createMetadata: (init) => ({ ...init }) as unknown as MediaMetadata,
+      currentDuration: () => duration,
+      now: () => 0,
+    });
+    const handler = await service.start({ builder: () => new Recorder(), config });
+    handler.mediaItem.next(song);
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 30 * S }));
+    expect(fake.positions.at(-1)).toEqual({ duration: 60, position: 30, playbackRate: 1 });
+    const shown = fake.positions.length;
+    duration = undefined;
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'loading', updatePosition: 0 }));
+    expect(fake.positions.slice(shown)).toEqual(['cleared']);
   });
 });
 

@@ -94,6 +94,8 @@ export class WebAudioService implements AudioService {
   /** The artwork URL of the metadata shown, kept valid while it is shown. */
   private shownArtwork: HeldObjectUrl | undefined;
   private wasPlaying = false;
+  /** Whether the session shows a position state (so that there is one to clear). */
+  private positionShown = false;
   /** The configuration of the latest start. */
   config: AudioServiceConfig | undefined;
 
@@ -117,6 +119,8 @@ export class WebAudioService implements AudioService {
     this.metadataInit = undefined;
     this.wasPlaying = false;
     this.config = start.config;
+    // Nothing of the previous handler's item stays on the lock screen while the new one loads.
+    this.clearSession();
     const handler = start.builder();
     this.handler = handler;
     this.registerActions();
@@ -183,15 +187,39 @@ export class WebAudioService implements AudioService {
     if (session?.setPositionState === undefined || state === undefined) return;
     const itemDuration = this.handler?.mediaItem.value?.duration;
     const duration = itemDuration !== undefined && itemDuration > 0 ? itemDuration : this.currentDuration();
-    // The session throws on a duration that is unknown or zero, and on a position beyond the duration.
-    if (duration === undefined || !Number.isFinite(duration) || duration <= 0) return;
+    // The session throws on a duration that is unknown or zero, and on a position beyond the duration;
+    // while it is unknown the session shows no position (not the previous item's).
+    if (duration === undefined || !Number.isFinite(duration) || duration <= 0) {
+      this.clearPosition(session);
+      return;
+    }
     const position = Math.min(Math.max(state.positionAt(this.now()), 0), duration);
     const playbackRate = Number.isFinite(state.speed) && state.speed > 0 ? state.speed : 1;
     try {
       session.setPositionState({ duration: duration / MICROS, position: position / MICROS, playbackRate });
+      this.positionShown = true;
     } catch (error) {
       this.onRequestError('position state', error);
     }
+  }
+
+  private clearPosition(session: SessionTarget): void {
+    if (!this.positionShown || session.setPositionState === undefined) return;
+    this.positionShown = false;
+    try {
+      session.setPositionState();
+    } catch (error) {
+      this.onRequestError('position state', error);
+    }
+  }
+
+  private clearSession(): void {
+    const session = this.session();
+    if (session === undefined) return;
+    if (session.metadata !== null) session.metadata = null;
+    this.showArtwork(undefined);
+    session.playbackState = 'none';
+    this.clearPosition(session);
   }
 
   private registerActions(): void {

@@ -9,7 +9,7 @@ import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '..
 import { RouteStateHolder, setActivePlayerRoute } from '../../shell/route-state';
 import type { AppAudioHandler } from '../audio-handler';
 import { audioHandlerHolder, resetAudioHandlerHolder } from '../audio-handler-holder';
-import type { CoverArtControllerHost, CoverArtSteps, CoverArtStepsFactory } from '../cover-art-seam';
+import type { CoverArtControllerHost, CoverArtFollowerHandle, CoverArtSteps, CoverArtStepsFactory } from '../cover-art-seam';
 import { startAppAudioService } from '../player-controller';
 import { RegularPlayerController, type RegularPlayerControllerOptions } from '../player-controller-regular';
 import type { PlayerState } from '../player-state';
@@ -39,10 +39,19 @@ export function assetTrackId(n: number, folder = 'album'): string {
   return `asset:///${folder}/track-${n}.mp3`;
 }
 
-/** Cover-art steps that record their runs; each follower is a subscription the test can look at. */
+/** A cover-art follower that records the controllers that took it over. */
+export class RecordingFollower extends Subscription implements CoverArtFollowerHandle {
+  readonly takenOverBy: CoverArtControllerHost[] = [];
+
+  takeOver(host: CoverArtControllerHost): void {
+    this.takenOverBy.push(host);
+  }
+}
+
+/** Cover-art steps that record their runs; each follower is one the test can look at. */
 export class RecordingCoverArt {
   readonly calls: ('showDefaultCoverImage' | 'refreshCoverArt')[] = [];
-  readonly followers: Subscription[] = [];
+  readonly followers: RecordingFollower[] = [];
   host: CoverArtControllerHost | undefined;
   /** Holds each refresh until the returned function is called (for races with cancellation). */
   private gate: Promise<void> | undefined;
@@ -56,7 +65,7 @@ export class RecordingCoverArt {
       refreshCoverArt: async () => {
         this.calls.push('refreshCoverArt');
         if (this.gate !== undefined) await this.gate;
-        const follower = new Subscription();
+        const follower = new RecordingFollower();
         this.followers.push(follower);
         return follower;
       },
@@ -74,7 +83,7 @@ export class RecordingCoverArt {
     return open;
   }
 
-  get openFollowers(): Subscription[] {
+  get openFollowers(): RecordingFollower[] {
     return this.followers.filter((follower) => !follower.closed);
   }
 }

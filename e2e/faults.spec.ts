@@ -19,6 +19,7 @@ import {
   type FaultyTracks,
   type TrackFault,
 } from './faults-support';
+import { faultsAnnotation } from './faults-reporter';
 
 // The served app under network faults and fast hands, on the phone-sized reference screen. After each
 // fault the page, the lock screen and the audio element must agree, the listener must be able to play
@@ -26,7 +27,6 @@ import {
 // either, and on any console error not declared here).
 
 let tracks: FaultyTracks;
-let injectedByThisWorker = 0;
 
 test.beforeEach(async ({ page, allowConsoleErrors }) => {
   // What the browser logs for the failed answers it is given on purpose.
@@ -37,12 +37,8 @@ test.beforeEach(async ({ page, allowConsoleErrors }) => {
 });
 
 test.afterEach(async ({}, testInfo) => {
-  injectedByThisWorker += tracks.injected;
+  testInfo.annotations.push({ type: faultsAnnotation, description: String(tracks.injected) });
   console.log(`[faults] ${testInfo.title}: ${tracks.injected} injected`);
-});
-
-test.afterAll(() => {
-  console.log(`[faults] this worker injected ${injectedByThisWorker} faults`);
 });
 
 const second = (address: string) => isTrack(album2, 1, address);

@@ -1,12 +1,11 @@
 import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
 import { ValueObject } from '../toolkit/equality';
 import { createPortAccessor } from './accessor';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
 // The background audio and media-control service: it hosts one audio handler, shows what the handler
 // publishes (queue, current item, playback state) on the phone's media controls, and delivers the
 // user's commands from those controls to the handler as requests.
-
-const SECOND = 1_000_000;
 
 /** One playable entry of the queue. Two items are the same track when their ids are equal. */
 export class MediaItem extends ValueObject {
@@ -357,7 +356,7 @@ export interface AudioServiceConfig {
 }
 
 /** Ten seconds in microseconds, the usual skip interval of the media controls. */
-export const TEN_SECONDS = 10 * SECOND;
+export const TEN_SECONDS = 10 * MICROS_PER_SECOND;
 
 export interface AudioServiceStart<H extends AudioHandler> {
   /** Creates the handler; run once by the service as it starts. */

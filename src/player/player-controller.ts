@@ -2,7 +2,7 @@ import { combineLatest, distinctUntilChanged, filter, map, type Observable, type
 import { appConstants } from '../config/generated/app-config';
 import { MediaItem } from '../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
-import { developerLog } from '../toolkit/diagnostics';
+import { developerLog, runUnwaited } from '../toolkit/diagnostics';
 import { StateHolder } from '../toolkit/state-holder';
 import { CustomAction, type AppAudioHandler } from './audio-handler';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
@@ -11,9 +11,9 @@ import { defaultCoverArtSteps, type CoverArtControllerHost, type CoverArtSteps, 
 import { PlayerNotice } from './player-notice';
 import { PlayerState, PlayerStreamsSnapshot, type PlayerStateChanges } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
 const LOG = 'player-controller';
-const MICROS_PER_SECOND = 1_000_000;
 
 export const SERVICE_START_ERROR_TITLE = 'Error';
 export const SERVICE_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
@@ -92,7 +92,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.playerRoute = options.playerRoute;
     if (this.routeStateHolder.state.activePlayerRoute === this.playerRoute) {
       // This album's service is the one running: attach to it.
-      this.runUnwaited(this.initPlayerController(), 're-attaching');
+      runUnwaited(LOG, this.initPlayerController(), 're-attaching');
     }
     this.routeStateSub = this.routeStateHolder.stream.subscribe((state) => this.onRouteStateChanged(state));
   }
@@ -152,14 +152,14 @@ export class PlayerController extends StateHolder<PlayerState> {
     // One follower per handler: this page takes over the one that went on without a page.
     const follower = this.holder.coverArtFollower;
     if (follower !== undefined && !follower.closed) follower.takeOver(this.coverHost);
-    else this.runUnwaited(this.followCoverArt(), 'cover art');
+    else runUnwaited(LOG, this.followCoverArt(), 'cover art');
     await this.trackPosition();
     // What the handler raised before this attach is old news, whoever showed it then.
     this.followNotices(handler, handler.latestNotice);
     this.publish({ isActivePlayer: true });
     // A paused engine is sought to where it stands (the position stream gave its current value), so
     // the screen and the engine agree before the next play.
-    if (!this.state.isPlaying) this.runUnwaited(this.seekTo(this.state.position), 're-attach seek');
+    if (!this.state.isPlaying) runUnwaited(LOG, this.seekTo(this.state.position), 're-attach seek');
   }
 
   /** Follows the handler's current item, queue and playback state together, once each has a value. */
@@ -285,7 +285,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** Sends play to the handler without waiting for it. */
   resumePlayback(): void {
     const handler = this.heldHandler;
-    if (handler !== undefined) this.runUnwaited(handler.play(), 'play');
+    if (handler !== undefined) runUnwaited(LOG, handler.play(), 'play');
     this.publish({ isPlaying: true });
   }
 
@@ -325,7 +325,7 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   onHandlerNotice(notice: PlayerNotice): void {
     const handler = this.heldHandler;
-    if (handler !== undefined) this.runUnwaited(handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
+    if (handler !== undefined) runUnwaited(LOG, handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
     this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
   }
 
@@ -345,7 +345,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.completion = true;
     this.cancel('streams');
     // Outside this position listener: the rewind's own position updates must not nest inside it.
-    this.runUnwaited(
+    runUnwaited(LOG, 
       Promise.resolve().then(() => this.restartAlbumAfterCompletion()),
       'album rewind',
     );
@@ -408,9 +408,5 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('duration');
     this.cancel('position');
     this.cancel('notice');
-  }
-
-  private runUnwaited(work: Promise<unknown>, what: string): void {
-    work.catch((error: unknown) => developerLog(LOG, `${what} failed: ${String(error)}`));
   }
 }

@@ -3,8 +3,9 @@
 import { developerLog } from '../toolkit/diagnostics';
 import { ValueObject } from '../toolkit/equality';
 import { StateHolder } from '../toolkit/state-holder';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
-const second = 1_000_000;
+const second = MICROS_PER_SECOND;
 const minute = 60 * second;
 const hour = 60 * minute;
 

@@ -2,11 +2,10 @@ import { AudioSourceType, type AudioSourceConfig, type Playlist } from '../confi
 import { MediaItem } from '../platform/audio-service';
 import { ContentSourceResponse } from '../shell/content-source-response';
 import type { TrackSource } from './track-source';
+import { ASSET_URI_PREFIX } from '../toolkit/units';
 
 // Turns an album's play list into the media items the background audio service plays. The id says
 // where the sound comes from: "asset:///" and an asset path, or the network address itself.
-
-export const ASSET_ID_PREFIX = 'asset:///';
 
 /** A record that cannot be turned into a track. */
 export class FormatError extends Error {
@@ -31,7 +30,7 @@ export function lastSegment(location: string): string {
 
 export function trackIdOf(source: AudioSourceConfig): string {
   const location = trimBlanks(source.location);
-  if (source.sourceType === AudioSourceType.assets) return ASSET_ID_PREFIX + location;
+  if (source.sourceType === AudioSourceType.assets) return ASSET_URI_PREFIX + location;
   if (source.sourceType === AudioSourceType.network) return location;
   throw new FormatError('Wrong audio type');
 }

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
 import { AlbumTileStyle, ItemStyle, type DashboardItem } from '../config/records/tiles';
 import { textStyleCss } from '../config/theme/mui-theme';

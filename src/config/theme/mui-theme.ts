@@ -2,7 +2,8 @@
 // along as `appTheme`, so views can read the numbered colours and the text-style sets directly.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, argbToCss } from '../colour';
+import { alphaOf } from '../colour';
+import { argbToCss } from '../../toolkit/colour';
 import type { TextRole, TextStyle } from './text-styles';
 import type { AppTheme } from './theme-records';
 import { buildTypography } from './theme-construction';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, estimateBrightness, withOpacity } from '../colour';
+import { estimateBrightness, withOpacity } from '../colour';
+import { argbToCss } from '../../toolkit/colour';
 import { screenColourScheme } from '../generated/colour-scheme';
 import { toMuiTheme } from './mui-theme';
 import { TextStyle, TextStyleSet, textRoles } from './text-styles';

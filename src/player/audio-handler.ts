@@ -22,7 +22,8 @@ import { AudioHandlerBase } from './audio-handler-base';
 import { isTrackFailure } from './audio-handler-errors';
 import { buildChildSources, effectiveSequence, engineIndexOf, parseUri, queuePositionOf } from './audio-handler-queue';
 import { loopModeFor, playbackStateOf } from './playback-state';
-import { PlayerNotice } from './player-notice';
+import { playerNotice } from './player-notice';
+import { copyWith } from '../toolkit/records';
 
 const LOG = 'audio-handler';
 
@@ -108,7 +109,7 @@ export class AppAudioHandler extends AudioHandlerBase {
       }
     } catch (error) {
       developerLog(LOG, `setting the audio source failed: ${String(error)}`);
-      this.addNotice(new PlayerNotice({ title: PLAYER_ERROR_TITLE, message: PLAYER_ERROR_MESSAGE }));
+      this.addNotice(playerNotice({ title: PLAYER_ERROR_TITLE, message: PLAYER_ERROR_MESSAGE }));
     }
   }
 
@@ -145,7 +146,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   reportTrackError(_error?: unknown): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.addNotice(new PlayerNotice({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE }));
+    this.addNotice(playerNotice({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE }));
   }
 
   toPlaybackState(event: PlaybackEvent): void {
@@ -367,7 +368,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     const position = queuePositionOf(index, this.player.shuffleModeEnabled, this.player.shuffleIndices);
     const item = queue[position];
     if (item === undefined) return;
-    const copy = item.copyWith({ artUri: parseUri(path) });
+    const copy = copyWith(item, { artUri: parseUri(path) });
     const next = [...queue];
     next[position] = copy;
     this.queue.next(next);

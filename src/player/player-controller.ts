@@ -1,6 +1,6 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription, type Unsubscribable } from 'rxjs';
 import { appConstants } from '../config/generated/app-config';
-import { MediaItem } from '../platform/audio-service';
+import { createMediaItem, MediaItem } from '../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
 import { developerLog, runUnwaited } from '../toolkit/diagnostics';
 import { StateHolder } from '../toolkit/state-holder';
@@ -8,10 +8,11 @@ import { CustomAction, type AppAudioHandler } from './audio-handler';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
 import { startAudioService } from './audio-service-start';
 import { defaultCoverArtSteps, type CoverArtControllerHost, type CoverArtSteps, type CoverArtStepsFactory } from './cover-art-seam';
-import { PlayerNotice } from './player-notice';
-import { PlayerState, PlayerStreamsSnapshot, type PlayerStateChanges } from './player-state';
+import { PlayerNotice, playerNotice } from './player-notice';
+import { initialPlayerState, PlayerState, type PlayerStateChanges, PlayerStreamsSnapshot, withoutPlaybackState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
 import { MICROS_PER_SECOND } from '../toolkit/units';
+import { copyWith } from '../toolkit/records';
 
 const LOG = 'player-controller';
 
@@ -80,7 +81,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   private readonly coverHost: CoverArtControllerHost;
 
   constructor(options: PlayerControllerOptions) {
-    super(PlayerState.initial());
+    super(initialPlayerState());
     this.coverHost = {
       heldHandler: () => this.heldHandler,
       currentItem: () => this.state.currentItem,
@@ -169,7 +170,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     // Until the handler publishes a playback state there is none: the channel's starting value says
     // idle, and a press on play would take that for a stopped album and start the service again.
     const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.publishedPlaybackStates()]).pipe(
-      map(([currentItem, queue, playbackState]) => new PlayerStreamsSnapshot(currentItem, queue, playbackState)),
+      map(([currentItem, queue, playbackState]) => ({ currentItem, queue, playbackState })),
     );
     this.follow('streams', snapshots, (snapshot) => this.onStreamsSnapshot(snapshot));
   }
@@ -227,7 +228,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('streams');
     const track = trackList[index ?? 0];
     if (track === undefined) return;
-    const currentItem = new MediaItem({
+    const currentItem = createMediaItem({
       id: track.id,
       title: track.title,
       album: track.album,
@@ -238,7 +239,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     // No playback state until the new handler publishes one, as at the first start: an old one (idle
     // after a stop) would stop the ring spinning and let a press start the service once more.
     this.emit(
-      this.state.copyWith({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem }).withoutPlaybackState(),
+      withoutPlaybackState(copyWith(this.state, { currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem })),
     );
     await this.startAudioServiceWithQueue(playerRoute, index, trackList);
   }
@@ -332,7 +333,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   onServiceStartFailed(_error: unknown): void {
     this.publish({
       activePlayerStatus: ActivePlayerStatus.error,
-      notice: new PlayerNotice({ title: SERVICE_START_ERROR_TITLE, message: SERVICE_START_ERROR_MESSAGE }),
+      notice: playerNotice({ title: SERVICE_START_ERROR_TITLE, message: SERVICE_START_ERROR_MESSAGE }),
     });
   }
 
@@ -363,7 +364,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- inner workings
 
   protected publish(changes: PlayerStateChanges): void {
-    this.emit(this.state.copyWith(changes));
+    this.emit(copyWith(this.state, changes));
   }
 
   private onStreamsSnapshot(snapshot: PlayerStreamsSnapshot): void {

@@ -1,5 +1,5 @@
 import { AudioSourceType, type AudioSourceConfig, type Playlist } from '../config/records/catalogue';
-import { MediaItem } from '../platform/audio-service';
+import { createMediaItem, MediaItem } from '../platform/audio-service';
 import { ContentSourceResponse } from '../shell/content-source-response';
 import type { TrackSource } from './track-source';
 import { ASSET_URI_PREFIX } from '../toolkit/units';
@@ -36,7 +36,7 @@ export function trackIdOf(source: AudioSourceConfig): string {
 }
 
 export function mediaItemOf(source: AudioSourceConfig): MediaItem {
-  return new MediaItem({
+  return createMediaItem({
     id: trackIdOf(source),
     // Taken from the location as it is stored, blanks and all.
     title: source.track.title ?? lastSegment(source.location),

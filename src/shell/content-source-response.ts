@@ -1,4 +1,5 @@
 // What a content source hands back: what it produced, and optional information about it.
+import { kindOf } from '../toolkit/records';
 
 export class ContentSourceResponse<D, M = unknown> {
   constructor(
@@ -21,7 +22,7 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object' && value.toString === Object.prototype.toString) {
     const fields = Object.entries(value).map(([key, field]) => `${key}: ${textOf(field)}`);
-    return `${value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
+    return `${kindOf(value)?.name ?? value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
   }
   return String(value);
 }

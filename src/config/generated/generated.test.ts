@@ -9,6 +9,7 @@ import {
   dashboardEntry, dashboardRoute, dashboardScreen, dashboardTheme, drawerConfig, interstitialAdUnits,
   pingServiceConfig, screenColourScheme, screenEntries, thirdAdUnits,
 } from './index';
+import { valueEquals } from '../../toolkit/equality';
 
 const albumTable = [
   [1, '/audioplayer_1638866079_b054602d8b', 14, 'assets', false, 44],
@@ -173,13 +174,13 @@ describe('dashboard, about page and drawer', () => {
     expect(album.primaryTextStyles).toEqual(appTheme().primaryTextStyles);
     expect(album.appBarStyle).toBeNull();
     expect(albumTheme(1)).not.toBe(album);
-    expect(albumTheme(1).equals(album)).toBe(true);
+    expect(valueEquals(albumTheme(1), album)).toBe(true);
   });
 
   it('sets up the drawer', () => {
     const drawer = drawerConfig();
     expect(drawer).toMatchObject({ headerTitle: 'Header Title', headerSubtitle: '', headerImage: { assetPath: 'downloaded_assets/file_1638973154858.jpg' } });
-    expect(drawer.colorScheme.equals(screenColourScheme().copyWith({ backgroundColour: 0x945d0d45 }))).toBe(true);
+    expect(valueEquals(drawer.colorScheme, screenColourScheme().copyWith({ backgroundColour: 0x945d0d45 }))).toBe(true);
     expect(drawer.iconTheme).toMatchObject({ colour: 0xffffffff, opacity: 1, size: 34 });
     expect(drawer.textTheme.headline5).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 24, colour: 0 });
     expect(drawer.textTheme.bodyText1).toMatchObject({ fontSize: 16, colour: 0xffffffff });

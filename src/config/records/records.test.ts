@@ -11,6 +11,7 @@ import {
 import { AlbumTileStyle, DashboardTile, ItemStyle } from './tiles';
 import { AssetImage, EdgeInsets, IconData } from './visuals';
 import { IconStyle, RoundedOutline } from '../theme/theme-records';
+import { valueEquals, valueHash } from '../../toolkit/equality';
 
 const common: ScreenConfigFields = {
   route: '/audioplayer_1_a',
@@ -64,8 +65,8 @@ function tileFor(target: AudioPlayerScreenConfig) {
 
 describe('album screen definitions', () => {
   it('ignore the two sound flags in equality', () => {
-    expect(album({ notificationSoundEnabled: true, alarmSoundEnabled: true }).equals(album())).toBe(true);
-    expect(album({ notificationSoundEnabled: true }).hashCode()).toBe(album().hashCode());
+    expect(valueEquals(album({ notificationSoundEnabled: true, alarmSoundEnabled: true }), album())).toBe(true);
+    expect(valueHash(album({ notificationSoundEnabled: true }))).toBe(valueHash(album()));
   });
 
   it.each([
@@ -74,18 +75,18 @@ describe('album screen definitions', () => {
     ['actions', { actions: [new SearchAction()] }],
     ['"null" against ""', { description: 'null' }],
   ])('differ by %s', (_, changes) => {
-    expect(album(changes).equals(album())).toBe(false);
+    expect(valueEquals(album(changes), album())).toBe(false);
   });
 
   it('copyWithActions replaces the actions, keeps the rest and drops the sound flags', () => {
     const source = album({ notificationSoundEnabled: true, alarmSoundEnabled: true, permissions: ['storage'] });
     const copy = source.copyWithActions([new SearchAction(), new AboutAction()]);
-    expect(copy.equals(source)).toBe(false);
+    expect(valueEquals(copy, source)).toBe(false);
     expect(copy.actions).toEqual([new SearchAction(), new AboutAction()]);
     expect([copy.notificationSoundEnabled, copy.alarmSoundEnabled]).toEqual([false, false]);
     expect(copy.permissions).toEqual([]);
     expect([copy.route, copy.playlist, copy.backgroundImage]).toEqual([source.route, source.playlist, source.backgroundImage]);
-    expect(copy.copyWithActions(source.actions).equals(album())).toBe(true);
+    expect(valueEquals(copy.copyWithActions(source.actions), album())).toBe(true);
   });
 });
 
@@ -96,14 +97,14 @@ describe('about definitions', () => {
   });
 
   it('compare without the developer link and the inherited actions, with aboutActions', () => {
-    expect(about({ developerLink: 'https://example.test/b', actions: [] }).equals(about())).toBe(true);
-    expect(about({ aboutActions: [new AboutAction()] }).equals(about())).toBe(false);
+    expect(valueEquals(about({ developerLink: 'https://example.test/b', actions: [] }), about())).toBe(true);
+    expect(valueEquals(about({ aboutActions: [new AboutAction()] }), about())).toBe(false);
   });
 
   it('keep "null" as a four-letter text', () => {
     const page = about();
     expect(page.navigationKind).toBe('null');
-    expect(page.equals(about({ navigationKind: '' }))).toBe(false);
+    expect(valueEquals(page, about({ navigationKind: '' }))).toBe(false);
   });
 });
 
@@ -149,7 +150,7 @@ describe('dashboard tile views', () => {
     const tiles = [new DashboardTile('/audioplayer_1', '/dashboard')];
     const looked = dashboard(tiles, () => entries);
     void looked.tileViews;
-    expect(looked.equals(dashboard(tiles, () => []))).toBe(true);
+    expect(valueEquals(looked, dashboard(tiles, () => []))).toBe(true);
     expect(new DashboardScreenEntry(looked).styleForParent('/dashboard')).toBeNull();
   });
 
@@ -168,9 +169,9 @@ describe('dashboard tile views', () => {
 describe('track information', () => {
   it('compares over title, artist and picture bytes', () => {
     const withPicture = (bytes: number[]) => new TrackInfo({ picture: Uint8Array.from(bytes) });
-    expect(withPicture([1, 2]).equals(withPicture([1, 2]))).toBe(true);
-    expect(withPicture([1, 2]).equals(withPicture([1, 3]))).toBe(false);
-    expect(new TrackInfo({ title: 'null' }).equals(new TrackInfo())).toBe(false);
+    expect(valueEquals(withPicture([1, 2]), withPicture([1, 2]))).toBe(true);
+    expect(valueEquals(withPicture([1, 2]), withPicture([1, 3]))).toBe(false);
+    expect(valueEquals(new TrackInfo({ title: 'null' }), new TrackInfo())).toBe(false);
   });
 
   it('prints source types by type and value name', () => {

@@ -1,7 +1,7 @@
 import { Subscription } from 'rxjs';
 import { developerLog } from '../../toolkit/diagnostics';
 import { assetUrl } from '../asset-bundle';
-import type { AudioHandler, AudioService, AudioServiceConfig, AudioServiceStart, MediaItem, PlaybackState } from '../audio-service';
+import { positionAt, type AudioHandler, type AudioService, type AudioServiceConfig, type AudioServiceStart, type MediaItem, type PlaybackState } from '../audio-service';
 import { sharedAudioElement } from './audio-element';
 import { holdObjectUrlForFile, onTemporaryFileWritten, type HeldObjectUrl } from './temp-files';
 import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
@@ -192,7 +192,7 @@ export class WebAudioService implements AudioService {
       this.clearPosition(session);
       return;
     }
-    const position = Math.min(Math.max(state.positionAt(this.now()), 0), duration);
+    const position = Math.min(Math.max(positionAt(state, this.now()), 0), duration);
     const playbackRate = Number.isFinite(state.speed) && state.speed > 0 ? state.speed : 1;
     try {
       session.setPositionState({ duration: duration / MICROS_PER_SECOND, position: position / MICROS_PER_SECOND, playbackRate });

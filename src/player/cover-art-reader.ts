@@ -1,4 +1,4 @@
-import { TrackInfo } from '../config/records/catalogue';
+import { createTrackInfo, TrackInfo } from '../config/records/catalogue';
 import { assetBundle } from '../platform/asset-bundle';
 import { tagReader } from '../platform/tag-reader';
 import { temporaryFiles } from '../platform/temp-files';
@@ -49,7 +49,7 @@ export class CoverArtReader {
   async parseCoverPicture(bytes: Uint8Array): Promise<TrackInfo | undefined> {
     const picture = await tagReader().firstPicture(bytes);
     if (picture === undefined) return undefined;
-    return new TrackInfo({ picture: Uint8Array.from(picture) });
+    return createTrackInfo({ picture: Uint8Array.from(picture) });
   }
 
   /**

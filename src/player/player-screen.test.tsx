@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../config/generated';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../config/records/catalogue';
-import { AudioPlayerScreenConfig } from '../config/records/screens';
+import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../config/records/catalogue';
+import { AudioPlayerScreenConfig, copyWithActions, createAudioPlayerScreenConfig } from '../config/records/screens';
 import { resetShellPorts, renderShell } from '../shell/screen-frame.testing';
 import { MessageBarQueue } from '../toolkit/message-bar-queue';
 import type { RegularPlayerController } from './player-controller-regular';
@@ -127,11 +127,11 @@ describe('the player page', () => {
       );
     }
     renderShell({ routes: { [definition.route]: () => <Page /> }, initialRoute: definition.route });
-    act(() => show(definition.copyWithActions(definition.actions)));
+    act(() => show(copyWithActions(definition, definition.actions)));
     await act(async () => settle());
     expect(made).toHaveLength(1);
 
-    act(() => show(withPlaylist(definition, new Playlist([new AudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', new TrackInfo({ title: 'One' }))]))));
+    act(() => show(withPlaylist(definition, createPlaylist([createAudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', createTrackInfo({ title: 'One' }))]))));
     await act(async () => settle());
     expect(made).toHaveLength(2);
     expect(made[0]?.isClosed).toBe(true);
@@ -140,7 +140,7 @@ describe('the player page', () => {
 });
 
 function withPlaylist(screen: AudioPlayerScreenConfig, playlist: Playlist): AudioPlayerScreenConfig {
-  return new AudioPlayerScreenConfig({
+  return createAudioPlayerScreenConfig({
     route: screen.route,
     icon: screen.icon,
     title: screen.title,

@@ -18,6 +18,7 @@ import { pageBodyRebuildWhen, playerErrorShownWhen } from './player-view-conditi
 import { buildSetAsItems } from './set-as-actions';
 // Registers the set-as actions' views with the header bar.
 import './set-as-menu';
+import { copyWithActions } from '../config/records/screens';
 
 export const TRACK_LIST_PANEL_MS = 200;
 
@@ -69,7 +70,7 @@ function PlayerContent({ definition, panelAnimation, scheduler }: PlayerContentP
 
 function PlayerPage({ definition, panelAnimation, scheduler }: PlayerContentProps) {
   // The copy serves the frame only; its sound flags are back at their defaults.
-  const frameDefinition = useMemo(() => definition.copyWithActions(playerPageActions(definition)), [definition]);
+  const frameDefinition = useMemo(() => copyWithActions(definition, playerPageActions(definition)), [definition]);
   return (
     <ScreenFrame definition={frameDefinition} scheduler={scheduler}>
       <PlayerContent definition={definition} panelAnimation={panelAnimation} scheduler={scheduler} />

@@ -71,7 +71,7 @@ function appThemeOf(theme: Theme): AppTheme | undefined {
 export function setAsErrorStyle(theme: Theme): MessageBarStyle {
   const app = appThemeOf(theme);
   if (app === undefined) return {};
-  const subtitle = app.textStyles?.style('subtitle1') ?? null;
+  const subtitle = app.textStyles?.['subtitle1'] ?? null;
   return {
     textStyle: subtitle === null ? undefined : textStyleCss(subtitle),
     textColour: app.colourScheme.onErrorColour,

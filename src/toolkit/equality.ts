@@ -24,10 +24,6 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (const [key, value] of a) if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
     return true;
   }
-  if (a instanceof ValueObject && b instanceof ValueObject) {
-    if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-    return valueEquals(a.props, b.props);
-  }
   const kind = kindOf(a);
   if (kind === undefined || kind !== kindOf(b)) return false;
   return valueEquals(declaredValues(a, kind), declaredValues(b, kind));
@@ -63,7 +59,6 @@ export function valueHash(value: unknown): number {
         for (const [k, v] of value) h = (h + mix(valueHash(k), valueHash(v))) >>> 0;
         return h;
       }
-      if (value instanceof ValueObject) return mix(hashText(value.constructor.name), valueHash(value.props));
       const kind = kindOf(value);
       if (kind !== undefined) return mix(hashText(kind.name), valueHash(declaredValues(value, kind)));
       return identityHash(value);
@@ -82,11 +77,6 @@ function identityHash(value: object): number {
     identities.set(value, id);
   }
   return hashText(`#${id}`);
-}
-
-/** Base for records that compare by value over `props`. */
-export abstract class ValueObject {
-  abstract get props(): readonly unknown[];
 }
 
 /** The text form of an enum value: "TypeName.valueName". */

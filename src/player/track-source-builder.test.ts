@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceConfig, AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../config/records/catalogue';
 import { FormatError, TrackSourceBuilder, trimBlanks } from './track-source-builder';
+import { textOf } from '../shell/content-source-response';
 
 const source = (type: AudioSourceType | null, location: string, title?: string, artist?: string) =>
   createAudioSourceConfig(type, location, createTrackInfo({ title: title ?? null, artist: artist ?? null }));
@@ -40,6 +41,6 @@ describe('building the track list', () => {
 describe('the track list response', () => {
   it('names the items of a track list with their fields', async () => {
     const response = await new TrackSourceBuilder(createPlaylist([source(AudioSourceType.network, 'https://h.example/x.mp3', 'X')])).buildTrackList();
-    expect(String(response)).toMatch(/^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/);
+    expect(textOf(response)).toMatch(/^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/);
   });
 });

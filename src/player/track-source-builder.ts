@@ -1,6 +1,6 @@
 import { AudioSourceType, type AudioSourceConfig, type Playlist } from '../config/records/catalogue';
 import { createMediaItem, MediaItem } from '../platform/audio-service';
-import { ContentSourceResponse } from '../shell/content-source-response';
+import { createContentSourceResponse, type ContentSourceResponse } from '../shell/content-source-response';
 import type { TrackSource } from './track-source';
 import { ASSET_URI_PREFIX } from '../toolkit/units';
 
@@ -51,6 +51,6 @@ export class TrackSourceBuilder implements TrackSource {
 
   /** The play list's items in order; fails with the first record that cannot be turned into one. */
   async buildTrackList(): Promise<ContentSourceResponse<readonly MediaItem[]>> {
-    return new ContentSourceResponse<readonly MediaItem[]>(this.playlist.sources.map(mediaItemOf));
+    return createContentSourceResponse<readonly MediaItem[]>(this.playlist.sources.map(mediaItemOf));
   }
 }

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { Playlist } from '../config/records/catalogue';
-import type { AudioPlayerScreenConfig } from '../config/records/screens';
+import { copyWithActions, type AudioPlayerScreenConfig } from '../config/records/screens';
 import { ScreenFrame } from '../shell/screen-frame';
 import { useAnimationController, type AnimationController, type FrameScheduler } from '../toolkit/animation';
 import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
@@ -18,7 +18,6 @@ import { pageBodyRebuildWhen, playerErrorShownWhen } from './player-view-conditi
 import { buildSetAsItems } from './set-as-actions';
 // Registers the set-as actions' views with the header bar.
 import './set-as-menu';
-import { copyWithActions } from '../config/records/screens';
 
 export const TRACK_LIST_PANEL_MS = 200;
 

@@ -38,7 +38,7 @@ export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler
 
   // A back action while the search is open only closes it; while it is closed, the route pops as usual.
   useWillPop(async () => {
-    const wasOpen = built.current?.kind === 'SearchOpened';
+    const wasOpen = built.current.kind === 'SearchOpened';
     void controller.add(CloseSearch);
     await nextTurn();
     return !wasOpen;

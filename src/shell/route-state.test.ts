@@ -3,8 +3,7 @@ import { NavigatorStore } from '../toolkit/navigator-store';
 import { RouteObserver } from './route-observer';
 import { valueEquals } from '../toolkit/equality';
 import { copyWith } from '../toolkit/records';
-import type { RouteState } from './route-state';
-import { createRouteState, RouteStateHolder, setActivePlayerRoute, setRouteName } from './route-state';
+import { createRouteState, RouteStateHolder, setActivePlayerRoute, setRouteName, type RouteState } from './route-state';
 
 const dashboard = '/dashboard';
 const albumA = '/album-a';

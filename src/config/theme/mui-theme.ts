@@ -4,10 +4,9 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { CSSProperties } from 'react';
 import { alphaOf } from '../colour';
 import { argbToCss } from '../../toolkit/colour';
-import type { TextRole, TextStyle } from './text-styles';
+import { inheritFrom, type TextRole, type TextStyle } from './text-styles';
 import type { AppTheme } from './theme-records';
 import { buildTypography } from './theme-construction';
-import { inheritFrom } from './text-styles';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -1,6 +1,6 @@
 // Drives the browser's playback engine over real audio files for the browser tests.
 import { ConcatenatedAudioSource, PlainAudioSource, CachingAudioSource, type AudioEngine, type LoopMode } from '../../src/platform/audio-engine';
-import { MediaItem } from '../../src/platform/audio-service';
+import { createMediaItem } from '../../src/platform/audio-service';
 import { createWebAudioEngines } from '../../src/platform/web/audio-engine';
 import { isAudioElementUnlocked, sharedAudioElement } from '../../src/platform/web/audio-element';
 import { recordEngine, snapshot, type EngineRecord, type EngineSnapshot } from './audio-recorder';
@@ -14,7 +14,7 @@ let record: EngineRecord = recordEngine(engine);
 function playlist(uris: string[], caching = false): ConcatenatedAudioSource {
   return new ConcatenatedAudioSource(
     uris.map((uri, i) => {
-      const item = new MediaItem({ id: uri, title: `Track ${i + 1}` });
+      const item = createMediaItem({ id: uri, title: `Track ${i + 1}` });
       return caching ? new CachingAudioSource(uri, item, `cache-${i}`) : new PlainAudioSource(uri, item);
     }),
   );
@@ -51,7 +51,7 @@ const audioHarness = {
     return current;
   },
   add(uri: string) {
-    return current.add(new PlainAudioSource(uri, new MediaItem({ id: uri, title: uri })));
+    return current.add(new PlainAudioSource(uri, createMediaItem({ id: uri, title: uri })));
   },
   setLoopMode(mode: LoopMode) {
     return engine.setLoopMode(mode);

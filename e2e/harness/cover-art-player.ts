@@ -53,7 +53,7 @@ const coverArtHarness = {
   state() {
     const s = current().state;
     return {
-      status: s.activePlayerStatus.name,
+      status: s.activePlayerStatus,
       currentTitle: s.currentItem?.title,
       coverPicture: s.coverPicture === undefined ? undefined : [...s.coverPicture],
       isPlaying: s.isPlaying,

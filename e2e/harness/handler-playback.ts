@@ -1,7 +1,7 @@
 // Starts the app's audio handler over the browser's engine and media session, as the running app
 // does, so the browser tests can watch the lock-screen metadata follow the queue.
 import { audioEngines } from '../../src/platform/audio-engine';
-import { audioService, MediaItem } from '../../src/platform/audio-service';
+import { audioService, createMediaItem } from '../../src/platform/audio-service';
 import { deviceInfo } from '../../src/platform/device-info';
 import { random } from '../../src/platform/random';
 import { createWebAudioEngines } from '../../src/platform/web/audio-engine';
@@ -31,7 +31,7 @@ const current = () => {
 
 const handlerHarness = {
   async start(tracks: HarnessTrack[], startIndex: number | undefined) {
-    const items = tracks.map((t) => new MediaItem({ id: t.id, title: t.title, artist: t.artist, album: '', playable: true }));
+    const items = tracks.map((t) => createMediaItem({ id: t.id, title: t.title, artist: t.artist, album: '', playable: true }));
     handler = await startAudioService(startIndex, items, { appId: 'com.example.tunehall.harness' });
   },
   play: () => current().play(),

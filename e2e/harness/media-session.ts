@@ -1,11 +1,12 @@
 // The browser's media session service with a small handler over the browser's engine, so that the
 // browser tests can press the system's media controls and watch the engine follow.
 import { ConcatenatedAudioSource, PlainAudioSource, type AudioEngine } from '../../src/platform/audio-engine';
-import { AudioHandler, MediaControl, MediaItem, PlaybackState, TEN_SECONDS, type AudioServiceConfig } from '../../src/platform/audio-service';
+import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, MediaControl, MediaItem, TEN_SECONDS } from '../../src/platform/audio-service';
 import { createWebAudioEngines } from '../../src/platform/web/audio-engine';
 import { createWebAudioService } from '../../src/platform/web/media-session';
 import { webTemporaryFiles } from '../../src/platform/web/temp-files';
 import { snapshot } from './audio-recorder';
+import { copyWith } from '../../src/toolkit/records';
 
 const engines = createWebAudioEngines();
 const service = createWebAudioService();
@@ -26,7 +27,7 @@ class HarnessHandler extends AudioHandler {
     super();
     this.queue.next(items);
     this.engine.playbackEventStream.subscribe((event) => {
-      this.playbackState.next(new PlaybackState({
+      this.playbackState.next(createPlaybackState({
         controls: [MediaControl.skipToPrevious, this.engine.playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
         systemActions: ['seek'],
         compactActionIndices: [0, 1, 3],
@@ -68,7 +69,7 @@ let handler: HarnessHandler | undefined;
 
 const mediaHarness = {
   async start(tracks: { uri: string; title: string; artist: string }[], startIndex: number) {
-    const items = tracks.map((t) => new MediaItem({ id: t.uri, title: t.title, artist: t.artist, album: '', playable: true }));
+    const items = tracks.map((t) => createMediaItem({ id: t.uri, title: t.title, artist: t.artist, album: '', playable: true }));
     handler = await service.start({ builder: () => new HarnessHandler(items), config });
     await handler.engine.load(new ConcatenatedAudioSource(items.map((item) => new PlainAudioSource(item.id, item))), { initialIndex: startIndex });
     await handler.play();
@@ -83,7 +84,7 @@ const mediaHarness = {
   async setArtFromFile(bytes: number[]) {
     const path = await webTemporaryFiles.writeFile(`${await webTemporaryFiles.directory()}/image.jpg`, Uint8Array.from(bytes));
     const item = handler!.mediaItem.value!;
-    handler!.mediaItem.next(item.copyWith({ artUri: `file://${path}` }));
+    handler!.mediaItem.next(copyWith(item, { artUri: `file://${path}` }));
   },
   /** Writes the file behind the current item's art again, leaving the item as it is. */
   async rewriteArtFile(bytes: number[]) {

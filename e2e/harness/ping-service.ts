@@ -1,5 +1,5 @@
 // The ping reporter over the real browser adapters, for e2e/ping.spec.ts: signing runs on the page's Web Crypto.
-import { PingServiceConfig } from '../../src/config/records/services';
+import { createPingServiceConfig } from '../../src/config/records/services';
 import { appLifecycle } from '../../src/platform/app-lifecycle';
 import { hmacSha1 } from '../../src/platform/hmac';
 import { http } from '../../src/platform/http';
@@ -17,7 +17,7 @@ random.install(webRandom);
 
 const harness = {
   start(serverAddress: string, builderAppKey: string, signingKey: string): void {
-    createPingService({ minIntervalMs: 0 }, new PingServiceConfig(serverAddress, builderAppKey, signingKey, true));
+    createPingService({ minIntervalMs: 0 }, createPingServiceConfig(serverAddress, builderAppKey, signingKey, true));
   },
   reportEvent: () => pingServiceInstance().reportEvent(),
   signEvent: (text: string) => pingServiceInstance().signEvent(text),

@@ -9,7 +9,6 @@ import { fuseMatcher } from '../../src/platform/web/fuse-matcher';
 import {
   appConfigKey,
   openSearch,
-  SearchClosed,
   SearchCrossFade,
   SearchHost,
   SearchOverlayBox,
@@ -34,7 +33,7 @@ function Header() {
     <header style={{ position: 'relative', height: 56, background: '#206150', color: '#fff', display: 'flex', alignItems: 'center' }}>
       <h1 style={{ flex: 1, margin: '0 16px', fontSize: 20 }}>Albums</h1>
       <button aria-label="Search" onClick={() => void openSearch(context)}>Search</button>
-      <p data-search-state="" style={{ position: 'absolute', left: -10000 }}>{state instanceof SearchClosed ? 'closed' : 'opened'}</p>
+      <p data-search-state="" style={{ position: 'absolute', left: -10000 }}>{state.kind === 'SearchClosed' ? 'closed' : 'opened'}</p>
       <SearchOverlayBox onSearchText={showSearchResults} height={56} />
     </header>
   );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { buildAppConfig } from '../config/generated/app-config';
-import { AppConfig } from '../config/records/app-config';
+import { AppConfig, createAppConfig } from '../config/records/app-config';
 import { crashReporting } from '../platform/crash-reporting';
 import { flurryAnalytics } from '../platform/flurry-analytics';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
@@ -145,7 +145,7 @@ describe('start-up', () => {
     ['no user id', null, []],
     ['an empty user id', '', ['']],
   ] as const)('with %s sends %j to Flurry', async (_label, userId, sent) => {
-    runGuarded(new AppConfig({ ...baseConfig, analyticsUserId: userId }));
+    runGuarded(createAppConfig({ ...baseConfig, analyticsUserId: userId }));
     await settle();
     steps.ads[0]?.resolve();
     await settle();

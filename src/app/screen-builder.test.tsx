@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { buildAppConfig } from '../config/generated/app-config';
-import { AppConfig } from '../config/records/app-config';
-import { AboutScreenEntry, type AnyScreenEntry } from '../config/records/entries';
-import { AboutScreenConfig } from '../config/records/screens';
-import { IconData } from '../config/records/visuals';
+import { createAppConfig } from '../config/records/app-config';
+import { AboutScreenEntry, type AnyScreenEntry, createAboutScreenEntry } from '../config/records/entries';
+import { createAboutScreenConfig } from '../config/records/screens';
+import { createIconData } from '../config/records/visuals';
 import { appConfigKey } from '../search/app-config-key';
 import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
 import { buildRouteTable, buildScreen, resolveScreenEntry } from './screen-builder';
@@ -16,9 +16,9 @@ const dashboard = config.screens[14] as AnyScreenEntry;
 const about = config.screens[15] as AboutScreenEntry;
 
 function aboutEntryAt(route: string, title: string): AboutScreenEntry {
-  return new AboutScreenEntry(
-    new AboutScreenConfig({
-      route, icon: new IconData(61737), title, subtitle: 'null', description: 'null', searchKeywords: [],
+  return createAboutScreenEntry(
+    createAboutScreenConfig({
+      route, icon: createIconData(61737), title, subtitle: 'null', description: 'null', searchKeywords: [],
       navigationKind: 'null', showTitle: true, actions: null, themeOverride: null, backgroundImage: null,
       bannerEnabled: false, bannerAdKinds: [], interstitialAdKinds: [], publisherText: '', developerLink: '',
     }),
@@ -26,7 +26,7 @@ function aboutEntryAt(route: string, title: string): AboutScreenEntry {
 }
 
 function contextWith(screens: readonly AnyScreenEntry[]) {
-  return createFakeViewContext({ provided: [providedEntry(appConfigKey, new AppConfig({ ...config, screens }))] }).context;
+  return createFakeViewContext({ provided: [providedEntry(appConfigKey, createAppConfig({ ...config, screens }))] }).context;
 }
 
 describe('route table', () => {
@@ -38,7 +38,7 @@ describe('route table', () => {
   });
 
   it('keeps the later builder for a route that occurs twice, at the place of the first', () => {
-    const twin = new AboutScreenEntry(about.screen);
+    const twin = createAboutScreenEntry(about.screen);
     const table = buildRouteTable([about, firstAlbum, twin]);
     expect([...table.keys()]).toEqual(['/about', firstAlbum.screen.route]);
     const page = table.get('/about')?.() as ReactElement<{ entry: AnyScreenEntry }>;

@@ -1,4 +1,4 @@
-// 32-bit ARGB colours: the parts, opacity changes, CSS text and the brightness estimate used for contrast.
+// 32-bit ARGB colours: the parts, opacity changes and the brightness estimate used for contrast.
 
 export type Brightness = 'light' | 'dark';
 
@@ -22,12 +22,6 @@ export function blueOf(argb: number): number {
 export function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (argb & 0x00ffffff)) >>> 0;
-}
-
-/** CSS text for an ARGB colour, e.g. 0x336C0070 -> "rgba(108, 0, 112, 0.2)". */
-export function argbToCss(argb: number): string {
-  const alpha = Math.round((alphaOf(argb) / 255) * 1000) / 1000;
-  return `rgba(${redOf(argb)}, ${greenOf(argb)}, ${blueOf(argb)}, ${alpha})`;
 }
 
 function linearChannel(channel: number): number {

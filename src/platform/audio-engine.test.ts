@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ConcatenatedAudioSource, PlainAudioSource, childrenOf, type PlaylistChange } from './audio-engine';
-import { MediaItem } from './audio-service';
+import { createMediaItem } from './audio-service';
 
-const source = (id: string) => new PlainAudioSource(id, new MediaItem({ id, title: id }));
+const source = (id: string) => new PlainAudioSource(id, createMediaItem({ id, title: id }));
 
 describe('ConcatenatedAudioSource', () => {
   it('tells the engine that follows it of each change and completes with the engine', async () => {

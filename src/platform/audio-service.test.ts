@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioHandler, MediaControl, MediaItem, PlaybackState, type MediaRequest } from './audio-service';
-import { valueEquals } from '../toolkit/equality';
+import { AudioHandler, createMediaItem, createPlaybackState, MediaControl, type MediaRequest, positionAt } from './audio-service';
+import { valueEquals, valueHash } from '../toolkit/equality';
+import { copyWith } from '../toolkit/records';
 
 describe('MediaItem', () => {
   it('is the same track when the ids are equal, whatever the other fields', () => {
-    const a = new MediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'X' });
-    const b = new MediaItem({ id: 'asset:///a.mp3', title: 'other', artUri: 'file:///tmp/a.jpg' });
+    const a = createMediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'X' });
+    const b = createMediaItem({ id: 'asset:///a.mp3', title: 'other', artUri: 'file:///tmp/a.jpg' });
     expect(valueEquals(a, b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(valueEquals(a, new MediaItem({ id: 'asset:///b.mp3', title: 'A' }))).toBe(false);
+    expect(valueHash(a)).toBe(valueHash(b));
+    expect(valueEquals(a, createMediaItem({ id: 'asset:///b.mp3', title: 'A' }))).toBe(false);
   });
 
   it('copies with one field changed and the rest kept', () => {
-    const a = new MediaItem({ id: 'x', title: 'T', album: '', artist: 'Y', duration: 0, playable: true });
-    const copy = a.copyWith({ artUri: 'file:///tmp/p.jpg' });
+    const a = createMediaItem({ id: 'x', title: 'T', album: '', artist: 'Y', duration: 0, playable: true });
+    const copy = copyWith(a, { artUri: 'file:///tmp/p.jpg' });
     expect(copy).toMatchObject({ id: 'x', title: 'T', album: '', artist: 'Y', duration: 0, playable: true, artUri: 'file:///tmp/p.jpg' });
     expect(a.artUri).toBeUndefined();
   });
@@ -22,23 +23,23 @@ describe('MediaItem', () => {
 describe('PlaybackState', () => {
   it('compares member by member, without the update time', () => {
     const base = { controls: [MediaControl.play], processingState: 'ready' as const, updatePosition: 5 };
-    expect(valueEquals(new PlaybackState({ ...base, updateTime: 1 }), new PlaybackState({ ...base, updateTime: 2 }))).toBe(true);
-    expect(valueEquals(new PlaybackState(base), new PlaybackState({ ...base, controls: [MediaControl.pause] }))).toBe(false);
-    expect(valueEquals(new PlaybackState(base), new PlaybackState({ ...base, queueIndex: 0 }))).toBe(false);
+    expect(valueEquals(createPlaybackState({ ...base, updateTime: 1 }), createPlaybackState({ ...base, updateTime: 2 }))).toBe(true);
+    expect(valueEquals(createPlaybackState(base), createPlaybackState({ ...base, controls: [MediaControl.pause] }))).toBe(false);
+    expect(valueEquals(createPlaybackState(base), createPlaybackState({ ...base, queueIndex: 0 }))).toBe(false);
   });
 
   it('moves the position on with time and speed only while playing and ready', () => {
-    const playing = new PlaybackState({ playing: true, processingState: 'ready', updatePosition: 1_000_000, updateTime: 10_000, speed: 2 });
-    expect(playing.positionAt(10_500)).toBe(2_000_000);
-    expect(playing.copyWith({ playing: false, updateTime: 10_000 }).positionAt(10_500)).toBe(1_000_000);
-    expect(playing.copyWith({ processingState: 'buffering', updateTime: 10_000 }).positionAt(10_500)).toBe(1_000_000);
+    const playing = createPlaybackState({ playing: true, processingState: 'ready', updatePosition: 1_000_000, updateTime: 10_000, speed: 2 });
+    expect(positionAt(playing, 10_500)).toBe(2_000_000);
+    expect(positionAt(copyWith(playing, { playing: false, updateTime: 10_000 }), 10_500)).toBe(1_000_000);
+    expect(positionAt(copyWith(playing, { processingState: 'buffering', updateTime: 10_000 }), 10_500)).toBe(1_000_000);
   });
 });
 
 describe('AudioHandler', () => {
   it('gives each channel its current value to a new listener', () => {
     const handler = new AudioHandler();
-    const item = new MediaItem({ id: 'a', title: 'A' });
+    const item = createMediaItem({ id: 'a', title: 'A' });
     handler.queue.next([item]);
     handler.mediaItem.next(item);
     const seen: unknown[] = [];
@@ -54,7 +55,7 @@ describe('AudioHandler', () => {
     handler.publishedPlaybackStates().subscribe((s) => seen.push(s.processingState));
     expect(seen).toEqual([]);
     await handler.stopService();
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready' }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready' }));
     const late: string[] = [];
     handler.publishedPlaybackStates().subscribe((s) => late.push(s.processingState));
     expect([seen, late]).toEqual([['idle', 'ready'], ['ready']]);
@@ -62,7 +63,7 @@ describe('AudioHandler', () => {
 
   it('stops the service by publishing idle and keeps the rest of the state', async () => {
     const handler = new AudioHandler();
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 2 }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, queueIndex: 2 }));
     await handler.stop();
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: true, queueIndex: 2 });
   });

@@ -1,63 +1,38 @@
 import { BehaviorSubject, firstValueFrom, filter, type Observable } from 'rxjs';
-import { ValueObject } from '../toolkit/equality';
+import { copyWith, makeRecord, recordKind } from '../toolkit/records';
 import { createPortAccessor } from './accessor';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
 // The background audio and media-control service: it hosts one audio handler, shows what the handler
 // publishes (queue, current item, playback state) on the phone's media controls, and delivers the
 // user's commands from those controls to the handler as requests.
 
-const SECOND = 1_000_000;
-
 /** One playable entry of the queue. Two items are the same track when their ids are equal. */
-export class MediaItem extends ValueObject {
+export type MediaItem = Readonly<{
   /** "asset:///" + asset path, or a network address. */
-  readonly id: string;
-  readonly title: string;
-  readonly album: string | undefined;
-  readonly artist: string | undefined;
-  /** Microseconds; absent when unknown. */
-  readonly duration: number | undefined;
-  readonly playable: boolean | undefined;
-  /** Address of the item's artwork ("file:///...", "https://...", "asset:///..."). */
-  readonly artUri: string | undefined;
-
-  constructor(fields: MediaItemFields) {
-    super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.playable = fields.playable;
-    this.artUri = fields.artUri;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-
-  /** A copy; a field given as undefined keeps its value. */
-  copyWith(changes: Partial<MediaItemFields>): MediaItem {
-    return new MediaItem({
-      id: changes.id ?? this.id,
-      title: changes.title ?? this.title,
-      album: changes.album ?? this.album,
-      artist: changes.artist ?? this.artist,
-      duration: changes.duration ?? this.duration,
-      playable: changes.playable ?? this.playable,
-      artUri: changes.artUri ?? this.artUri,
-    });
-  }
-}
-
-export interface MediaItemFields {
   id: string;
   title: string;
-  album?: string | undefined;
-  artist?: string | undefined;
-  duration?: number | undefined;
-  playable?: boolean | undefined;
-  artUri?: string | undefined;
+  album: string | undefined;
+  artist: string | undefined;
+  /** Microseconds; absent when unknown. */
+  duration: number | undefined;
+  playable: boolean | undefined;
+  /** Address of the item's artwork ("file:///...", "https://...", "asset:///..."). */
+  artUri: string | undefined;
+}>;
+
+const mediaItemKind = recordKind<MediaItem>('MediaItem', ['id']);
+
+export function createMediaItem(fields: Pick<MediaItem, 'id' | 'title'> & Partial<MediaItem>): MediaItem {
+  return makeRecord(mediaItemKind, {
+    id: fields.id,
+    title: fields.title,
+    album: fields.album,
+    artist: fields.artist,
+    duration: fields.duration,
+    playable: fields.playable,
+    artUri: fields.artUri,
+  });
 }
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -83,28 +58,29 @@ export type MediaAction =
   | 'skipToQueueItem';
 
 /** A button of the notification / lock screen: the service's icon for it, a label, its action. */
-export class MediaControl extends ValueObject {
-  constructor(
-    /** Material icon name of the service's own icon for the action. */
-    readonly icon: string,
-    readonly label: string,
-    readonly action: MediaAction,
-  ) {
-    super();
-  }
+export type MediaControl = Readonly<{
+  /** Material icon name of the service's own icon for the action. */
+  icon: string;
+  label: string;
+  action: MediaAction;
+}>;
 
-  get props(): readonly unknown[] {
-    return [this.icon, this.label, this.action];
-  }
+const mediaControlKind = recordKind<MediaControl>('MediaControl', ['icon', 'label', 'action']);
 
-  static readonly skipToPrevious = new MediaControl('skip_previous', 'Previous', 'skipToPrevious');
-  static readonly play = new MediaControl('play_arrow', 'Play', 'play');
-  static readonly pause = new MediaControl('pause', 'Pause', 'pause');
-  static readonly stop = new MediaControl('stop', 'Stop', 'stop');
-  static readonly skipToNext = new MediaControl('skip_next', 'Next', 'skipToNext');
+export function createMediaControl(icon: string, label: string, action: MediaAction): MediaControl {
+  return makeRecord(mediaControlKind, { icon, label, action });
 }
 
-export interface PlaybackStateFields {
+export const MediaControl = {
+  skipToPrevious: createMediaControl('skip_previous', 'Previous', 'skipToPrevious'),
+  play: createMediaControl('play_arrow', 'Play', 'play'),
+  pause: createMediaControl('pause', 'Pause', 'pause'),
+  stop: createMediaControl('stop', 'Stop', 'stop'),
+  skipToNext: createMediaControl('skip_next', 'Next', 'skipToNext'),
+} as const;
+
+/** What the media controls show about playback. Compares by value, without the update time. */
+export type PlaybackState = Readonly<{
   controls: readonly MediaControl[];
   /** Commands the media controls offer besides the buttons (e.g. seeking on the lock screen). */
   systemActions: readonly MediaAction[];
@@ -117,102 +93,43 @@ export interface PlaybackStateFields {
   /** Microseconds. */
   bufferedPosition: number;
   speed: number;
-  /** Epoch milliseconds of the update; set by the record when not given. */
+  /** Epoch milliseconds of the update; the time of making when not given. */
   updateTime: number;
   errorCode: number | undefined;
   errorMessage: string | undefined;
   repeatMode: RepeatMode;
   shuffleMode: ShuffleMode;
   queueIndex: number | undefined;
+}>;
+
+const playbackStateKind = recordKind<PlaybackState>('PlaybackState', [
+  'processingState', 'playing', 'controls', 'systemActions', 'compactActionIndices', 'updatePosition',
+  'bufferedPosition', 'speed', 'repeatMode', 'shuffleMode', 'queueIndex', 'errorCode', 'errorMessage',
+]);
+
+export function createPlaybackState(fields: Partial<PlaybackState> = {}): PlaybackState {
+  return makeRecord(playbackStateKind, {
+    controls: fields.controls ?? [],
+    systemActions: fields.systemActions ?? [],
+    compactActionIndices: fields.compactActionIndices,
+    processingState: fields.processingState ?? 'idle',
+    playing: fields.playing ?? false,
+    updatePosition: fields.updatePosition ?? 0,
+    bufferedPosition: fields.bufferedPosition ?? 0,
+    speed: fields.speed ?? 1.0,
+    updateTime: fields.updateTime ?? Date.now(),
+    errorCode: fields.errorCode,
+    errorMessage: fields.errorMessage,
+    repeatMode: fields.repeatMode ?? 'none',
+    shuffleMode: fields.shuffleMode ?? 'none',
+    queueIndex: fields.queueIndex,
+  });
 }
 
-/** What the media controls show about playback. Compares by value, without the update time. */
-export class PlaybackState extends ValueObject implements PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactActionIndices: readonly number[] | undefined;
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly updateTime: number;
-  readonly errorCode: number | undefined;
-  readonly errorMessage: string | undefined;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly queueIndex: number | undefined;
-
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    super();
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? [];
-    this.compactActionIndices = fields.compactActionIndices;
-    this.processingState = fields.processingState ?? 'idle';
-    this.playing = fields.playing ?? false;
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1.0;
-    this.updateTime = fields.updateTime ?? Date.now();
-    this.errorCode = fields.errorCode;
-    this.errorMessage = fields.errorMessage;
-    this.repeatMode = fields.repeatMode ?? 'none';
-    this.shuffleMode = fields.shuffleMode ?? 'none';
-    this.queueIndex = fields.queueIndex;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.processingState,
-      this.playing,
-      this.controls,
-      this.systemActions,
-      this.compactActionIndices,
-      this.updatePosition,
-      this.bufferedPosition,
-      this.speed,
-      this.repeatMode,
-      this.shuffleMode,
-      this.queueIndex,
-      this.errorCode,
-      this.errorMessage,
-    ];
-  }
-
-  /** The position now, moved on from `updatePosition` by the time since the update while playing. */
-  positionAt(nowMs: number = Date.now()): number {
-    if (!this.playing || this.processingState !== 'ready') return this.updatePosition;
-    return Math.round(this.updatePosition + Math.max(0, nowMs - this.updateTime) * 1000 * this.speed);
-  }
-
-  /** A copy; a field given as undefined keeps its value. The update time is taken anew unless given. */
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    const next: Partial<PlaybackStateFields> = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    if (changes.updateTime === undefined) next.updateTime = Date.now();
-    return new PlaybackState(next);
-  }
-
-  private fields(): PlaybackStateFields {
-    return {
-      controls: this.controls,
-      systemActions: this.systemActions,
-      compactActionIndices: this.compactActionIndices,
-      processingState: this.processingState,
-      playing: this.playing,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      updateTime: this.updateTime,
-      errorCode: this.errorCode,
-      errorMessage: this.errorMessage,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-      queueIndex: this.queueIndex,
-    };
-  }
+/** The position now, moved on from `updatePosition` by the time since the update while playing. */
+export function positionAt(state: PlaybackState, nowMs: number = Date.now()): number {
+  if (!state.playing || state.processingState !== 'ready') return state.updatePosition;
+  return Math.round(state.updatePosition + Math.max(0, nowMs - state.updateTime) * 1000 * state.speed);
 }
 
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
@@ -244,7 +161,7 @@ export class AudioHandler {
   /** The current media item; starts as none. */
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
   /** The value the playback-state channel starts with, before the handler has published a state. */
-  readonly initialPlaybackState = new PlaybackState();
+  readonly initialPlaybackState = createPlaybackState();
   /** The playback state; starts idle (`initialPlaybackState`). */
   readonly playbackState = new BehaviorSubject<PlaybackState>(this.initialPlaybackState);
 
@@ -309,7 +226,7 @@ export class AudioHandler {
    * once the published state shows idle.
    */
   async stopService(): Promise<void> {
-    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+    this.playbackState.next(copyWith(this.playbackState.value, { processingState: 'idle', updateTime: Date.now() }));
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
   }
 
@@ -357,7 +274,7 @@ export interface AudioServiceConfig {
 }
 
 /** Ten seconds in microseconds, the usual skip interval of the media controls. */
-export const TEN_SECONDS = 10 * SECOND;
+export const TEN_SECONDS = 10 * MICROS_PER_SECOND;
 
 export interface AudioServiceStart<H extends AudioHandler> {
   /** Creates the handler; run once by the service as it starts. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PlainAudioSource, type SequenceState } from '../platform/audio-engine';
-import { MediaItem } from '../platform/audio-service';
+import { createMediaItem } from '../platform/audio-service';
 import { buildChildSources, effectiveSequence, engineIndexOf, parseUri, queuePositionOf } from './audio-handler-queue';
 
-const item = (id: string) => new MediaItem({ id, title: id });
+const item = (id: string) => createMediaItem({ id, title: id });
 const ids = ['asset:///music/one.mp3', 'https://example.com/two.mp3', 'http://example.com/three.mp3'];
 
 describe('buildChildSources', () => {

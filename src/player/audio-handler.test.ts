@@ -5,9 +5,9 @@ import {
   AudioLoadInterruptedError,
   type SequenceState,
 } from '../platform/audio-engine';
-import { MediaItem, type MediaRequest, type RepeatMode, type ShuffleMode } from '../platform/audio-service';
+import { createMediaItem, type MediaRequest, type RepeatMode, type ShuffleMode } from '../platform/audio-service';
 import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
-import { PlayerNotice } from './player-notice';
+import { PlayerNotice, playerNotice } from './player-notice';
 import { assetItems, HandlerDriver, networkItems, SECOND, settle, TEST_APP_ID } from './testing/handler-driver';
 
 beforeEach(() => {
@@ -176,7 +176,7 @@ describe('loading the queue', () => {
   });
 
   it.each([
-    ['an id is not an address', [new MediaItem({ id: 'track one', title: 'One' })], () => undefined],
+    ['an id is not an address', [createMediaItem({ id: 'track one', title: 'One' })], () => undefined],
     ['starting the load throws', assetItems(2), (engine: FakeAudioEngine) => {
       vi.spyOn(engine, 'load').mockImplementation(() => {
         throw new Error('no engine');
@@ -482,7 +482,7 @@ describe('custom actions', () => {
   });
 
   it.each([
-    ['a player notice', new PlayerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' })],
+    ['a player notice', playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' })],
     ['another error', new Error('something else')],
     ['no error', undefined],
   ])('"handleError" with %s changes nothing', async (_name, error) => {

@@ -17,12 +17,13 @@ import {
 } from '../platform/audio-service';
 import { deviceInfo } from '../platform/device-info';
 import { random } from '../platform/random';
-import { developerLog } from '../toolkit/diagnostics';
+import { developerLog, runUnwaited } from '../toolkit/diagnostics';
 import { AudioHandlerBase } from './audio-handler-base';
 import { isTrackFailure } from './audio-handler-errors';
 import { buildChildSources, effectiveSequence, engineIndexOf, parseUri, queuePositionOf } from './audio-handler-queue';
 import { loopModeFor, playbackStateOf } from './playback-state';
-import { PlayerNotice } from './player-notice';
+import { playerNotice } from './player-notice';
+import { copyWith } from '../toolkit/records';
 
 const LOG = 'audio-handler';
 
@@ -108,7 +109,7 @@ export class AppAudioHandler extends AudioHandlerBase {
       }
     } catch (error) {
       developerLog(LOG, `setting the audio source failed: ${String(error)}`);
-      this.addNotice(new PlayerNotice({ title: PLAYER_ERROR_TITLE, message: PLAYER_ERROR_MESSAGE }));
+      this.addNotice(playerNotice({ title: PLAYER_ERROR_TITLE, message: PLAYER_ERROR_MESSAGE }));
     }
   }
 
@@ -145,7 +146,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   reportTrackError(_error?: unknown): void {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
-    this.addNotice(new PlayerNotice({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE }));
+    this.addNotice(playerNotice({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE }));
   }
 
   toPlaybackState(event: PlaybackEvent): void {
@@ -197,7 +198,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     if (this.disposed) return Promise.resolve();
     // Taken before the engine hears of the change: it may publish its new sequence at once.
     const queue = [...this.queue.value];
-    this.startUnwaited(this.playlistSource.removeAt(index), 'remove queue item');
+    runUnwaited(LOG, this.playlistSource.removeAt(index), 'remove queue item');
     if (Number.isInteger(index) && index >= 0 && index < queue.length) queue.splice(index, 1);
     this.queue.next(queue);
     return Promise.resolve();
@@ -241,13 +242,13 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   rewindTenSeconds(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    this.startUnwaited(this.seekRelative(-TEN_SECONDS), 'rewind');
+    runUnwaited(LOG, this.seekRelative(-TEN_SECONDS), 'rewind');
     return super.rewind();
   }
 
   fastForwardTenSeconds(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    this.startUnwaited(this.seekRelative(TEN_SECONDS), 'fast forward');
+    runUnwaited(LOG, this.seekRelative(TEN_SECONDS), 'fast forward');
     return super.fastForward();
   }
 
@@ -266,16 +267,16 @@ export class AppAudioHandler extends AudioHandlerBase {
   async setShuffleModeOnPlayer(mode: ShuffleMode): Promise<void> {
     if (this.disposed) return;
     if (mode === 'none') {
-      this.startUnwaited(this.player.setShuffleModeEnabled(false), 'shuffle off');
+      runUnwaited(LOG, this.player.setShuffleModeEnabled(false), 'shuffle off');
       return;
     }
     await this.player.shuffle();
-    this.startUnwaited(this.player.setShuffleModeEnabled(true), 'shuffle on');
+    runUnwaited(LOG, this.player.setShuffleModeEnabled(true), 'shuffle on');
   }
 
   setRepeatModeOnPlayer(mode: RepeatMode): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    this.startUnwaited(this.player.setLoopMode(loopModeFor(mode)), 'repeat mode');
+    runUnwaited(LOG, this.player.setLoopMode(loopModeFor(mode)), 'repeat mode');
     return Promise.resolve();
   }
 
@@ -292,7 +293,7 @@ export class AppAudioHandler extends AudioHandlerBase {
   skipToQueueIndex(index: number | undefined): Promise<void> {
     if (this.disposed || index === undefined || index < 0 || index >= this.queue.value.length) return Promise.resolve();
     const engineIndex = engineIndexOf(index, this.player.shuffleModeEnabled, this.player.shuffleIndices);
-    if (engineIndex !== undefined) this.startUnwaited(this.player.seek(0, engineIndex), 'skip to queue item');
+    if (engineIndex !== undefined) runUnwaited(LOG, this.player.seek(0, engineIndex), 'skip to queue item');
     return Promise.resolve();
   }
 
@@ -318,7 +319,7 @@ export class AppAudioHandler extends AudioHandlerBase {
       case CustomAction.loadBackgroundImage:
         return this.loadBackgroundImage(extras?.['path']);
       case CustomAction.handleError:
-        this.startUnwaited(this.dropCurrentTrackAfterError(extras?.['error']), 'handle error');
+        runUnwaited(LOG, this.dropCurrentTrackAfterError(extras?.['error']), 'handle error');
         return;
       default:
         return;
@@ -338,8 +339,8 @@ export class AppAudioHandler extends AudioHandlerBase {
     await this.playlistSource.removeAt(index);
     if (index < queue.length) queue.splice(index, 1);
     this.queue.next(queue);
-    this.startUnwaited(this.pauseOnPlayer(), 'pause after error');
-    this.startUnwaited(this.skipToQueueIndex(0), 'skip after error');
+    runUnwaited(LOG, this.pauseOnPlayer(), 'pause after error');
+    runUnwaited(LOG, this.skipToQueueIndex(0), 'skip after error');
     this.trackErrorArmed = true;
   }
 
@@ -355,7 +356,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     ]) {
       subscription?.unsubscribe();
     }
-    this.startUnwaited(this.stopService(), 'service stop');
+    runUnwaited(LOG, this.stopService(), 'service stop');
   }
 
   private async loadBackgroundImage(path: unknown): Promise<void> {
@@ -367,16 +368,11 @@ export class AppAudioHandler extends AudioHandlerBase {
     const position = queuePositionOf(index, this.player.shuffleModeEnabled, this.player.shuffleIndices);
     const item = queue[position];
     if (item === undefined) return;
-    const copy = item.copyWith({ artUri: parseUri(path) });
+    const copy = copyWith(item, { artUri: parseUri(path) });
     const next = [...queue];
     next[position] = copy;
     this.queue.next(next);
     this.mediaItem.next(copy);
-  }
-
-  /** Starts an engine call nobody waits for; its failure has no requester to go to, so it is logged. */
-  private startUnwaited(work: Promise<unknown>, what: string): void {
-    work.catch((error: unknown) => developerLog(LOG, `${what} failed: ${String(error)}`));
   }
 }
 

@@ -1,11 +1,11 @@
-import { TrackInfo } from '../config/records/catalogue';
+import { createTrackInfo, TrackInfo } from '../config/records/catalogue';
 import { assetBundle } from '../platform/asset-bundle';
 import { tagReader } from '../platform/tag-reader';
 import { temporaryFiles } from '../platform/temp-files';
 import { developerLog } from '../toolkit/diagnostics';
+import { ASSET_URI_PREFIX } from '../toolkit/units';
 
 const LOG = 'cover-art';
-const ASSET_PREFIX = 'asset:///';
 
 /**
  * The picture file's name for a title: "image" + title + ".jpg", whatever the picture's format.
@@ -30,7 +30,7 @@ export class CoverArtReader {
    * has none or its tag cannot be read. Fails when the asset cannot be loaded.
    */
   async readCoverPicture(id: string): Promise<Uint8Array | undefined> {
-    const bytes = await assetBundle().load(id.split(ASSET_PREFIX).join(''));
+    const bytes = await assetBundle().load(id.split(ASSET_URI_PREFIX).join(''));
     let info: TrackInfo | undefined;
     try {
       info = await this.parseCoverPicture(bytes);
@@ -49,7 +49,7 @@ export class CoverArtReader {
   async parseCoverPicture(bytes: Uint8Array): Promise<TrackInfo | undefined> {
     const picture = await tagReader().firstPicture(bytes);
     if (picture === undefined) return undefined;
-    return new TrackInfo({ picture: Uint8Array.from(picture) });
+    return createTrackInfo({ picture: Uint8Array.from(picture) });
   }
 
   /**

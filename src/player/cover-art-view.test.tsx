@@ -6,6 +6,7 @@ import { CoverArtView } from './cover-art-view';
 import { COVER_FADE_MS, FadingCoverImage } from './cover-art-view-picture';
 import { ActivePlayerStatus } from './player-state-enums';
 import { loadedState, playingState, renderViews, viewController } from './player-screen.testing';
+import { copyWith } from '../toolkit/records';
 
 let made = 0;
 beforeEach(() => {
@@ -71,7 +72,7 @@ describe('CoverArtView', () => {
     fireEvent.load(image());
     act(() => scheduler.advance(COVER_FADE_MS));
     expect(opacity()).toBe(1);
-    act(() => controller.emit(controller.state.copyWith({ coverPicture: new Uint8Array([7]) })));
+    act(() => controller.emit(copyWith(controller.state, { coverPicture: new Uint8Array([7]) })));
     expect(opacity()).toBe(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

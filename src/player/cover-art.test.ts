@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
 import { AssetLoadError } from '../platform/asset-bundle';
-import { AudioHandler, MediaItem, type CustomActionExtras } from '../platform/audio-service';
+import { AudioHandler, createMediaItem, type CustomActionExtras, MediaItem } from '../platform/audio-service';
 import { FakeBackgroundWorker } from '../platform/fakes/background-worker';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { FakeTagReader } from '../platform/fakes/tag-reader';
@@ -62,7 +62,7 @@ class TestHost implements CoverArtHost {
   }
 }
 
-const track = (n: number, title = `Track ${n}`) => new MediaItem({ id: `asset:///album/track-${n}.mp3`, title, album: '', playable: true });
+const track = (n: number, title = `Track ${n}`) => createMediaItem({ id: `asset:///album/track-${n}.mp3`, title, album: '', playable: true });
 
 let fakes: PlatformFakes;
 let tags: FakeTagReader;
@@ -129,7 +129,7 @@ describe('loadCoverForCurrentItem', () => {
   });
 
   it.each(['http://media.example.com/a.mp3', 'https://media.example.com/a.mp3'])('gives %s imageError, writing and sending nothing', async (id) => {
-    host.item = new MediaItem({ id, title: 'Stream' });
+    host.item = createMediaItem({ id, title: 'Stream' });
     await loadCoverForCurrentItem(host);
     expect(host.statuses).toEqual([ActivePlayerStatus.imageError]);
     expect(fakes.temporaryFiles.writes).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../config/generated';
-import { PlaybackState } from '../platform/audio-service';
+import { createPlaybackState, PlaybackState } from '../platform/audio-service';
 import { AnimationController } from '../toolkit/animation';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { PlaybackControlsRow } from './playback-controls';
@@ -9,6 +9,7 @@ import { PLAY_PAUSE_ICON_MS } from './playback-controls-play-pause';
 import type { RegularPlayerController } from './player-controller-regular';
 import { renderViews } from './player-screen.testing';
 import { ALBUM_A, ALBUM_B, assetPlaylist, ControllerDriver, settle } from './testing/controller-driver';
+import { copyWith } from '../toolkit/records';
 
 let driver: ControllerDriver;
 
@@ -130,7 +131,7 @@ describe('play and pause', () => {
     renderRow(controller);
     const ring = () => document.querySelector('[data-ring]')?.getAttribute('data-ring');
     const publish = (processingState: PlaybackState['processingState'] | undefined) =>
-      act(() => controller.emit(controller.state.copyWith({ playbackState: new PlaybackState({ processingState: processingState ?? 'idle' }) })));
+      act(() => controller.emit(copyWith(controller.state, { playbackState: createPlaybackState({ processingState: processingState ?? 'idle' }) })));
     publish('loading');
     expect(ring()).toBe('spinning');
     for (const processing of ['buffering', 'ready', 'completed', 'idle'] as const) {
@@ -138,7 +139,7 @@ describe('play and pause', () => {
       expect(ring()).toBe('full');
     }
     publish('loading');
-    act(() => controller.emit(controller.state.copyWith({ isActivePlayer: false })));
+    act(() => controller.emit(copyWith(controller.state, { isActivePlayer: false })));
     expect(ring()).toBe('full');
   });
 });

@@ -7,7 +7,7 @@ import { withOpacity } from '../config/colour';
 import type { MediaItem } from '../platform/audio-service';
 import type { AnimationController, FrameScheduler } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
-import { developerLog } from '../toolkit/diagnostics';
+import { runUnwaited } from '../toolkit/diagnostics';
 import { Glyph } from '../toolkit/glyphs';
 import { useHolderState } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
@@ -23,10 +23,6 @@ const REPEAT_GLYPH = 58299;
 const NEXT_GLYPH = 58813;
 const PREVIOUS_GLYPH = 58814;
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => developerLog(LOG, `${what} failed: ${String(error)}`);
-}
-
 /** The page repeats nothing or the current item; it never asks for repeat all. */
 export type PageRepeatMode = 'none' | 'one';
 
@@ -39,7 +35,8 @@ export function RepeatModeButton() {
   const press = (): void => {
     const next: PageRepeatMode = repeatMode === 'none' ? 'one' : 'none';
     setRepeatMode(next);
-    controller.handlerHolder?.handler?.setRepeatMode(next).catch(logFailure('set repeat mode'));
+    const setting = controller.handlerHolder?.handler?.setRepeatMode(next);
+    if (setting !== undefined) runUnwaited(LOG, setting, 'set repeat mode');
   };
   const colour = repeatMode === 'one' ? colours.primaryColour : withOpacity(colours.onBackgroundColour, 0.7);
   return (
@@ -76,7 +73,7 @@ function SkipButton({ direction, iconSize = 26 }: { readonly direction: SkipDire
     const handler = controller.handlerHolder?.handler;
     if (handler === undefined) return;
     const skipping = direction === 'previous' ? handler.skipToPreviousTrack() : handler.skipToNextTrack();
-    skipping.catch(logFailure(`skip to ${direction}`));
+    runUnwaited(LOG, skipping, `skip to ${direction}`);
   };
   return (
     <IconButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={press} color="inherit">
@@ -104,7 +101,7 @@ export interface PlaybackControlsRowProps {
 export function PlaybackControlsRow({ panelAnimation, definition, tracks, scheduler }: PlaybackControlsRowProps) {
   const controller = useProvided(playerControllerKey);
   const play = (): void => {
-    controller.playTrackAt(definition.route, tracks).catch(logFailure('play'));
+    runUnwaited(LOG, controller.playTrackAt(definition.route, tracks), 'play');
   };
   const colours = themeColours(useTheme());
   return (

@@ -6,7 +6,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { AppTheme } from '../config/theme/theme-records';
 import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';

@@ -1,5 +1,5 @@
 import type { AudioEngine, LoopMode } from '../platform/audio-engine';
-import { MediaControl, PlaybackState, type MediaAction, type RepeatMode, type ShuffleMode } from '../platform/audio-service';
+import { createPlaybackState, type MediaAction, MediaControl, PlaybackState, type RepeatMode, type ShuffleMode } from '../platform/audio-service';
 
 // How the engine's state reads on the media controls, and how the controls' repeat request reads on the engine.
 
@@ -34,7 +34,7 @@ export function shuffleModeOf(shuffleModeEnabled: boolean): ShuffleMode {
 
 /** The playback state to publish for the engine as it stands; the queue index is the one its event carried. */
 export function playbackStateOf(engine: EnginePlaybackView, queueIndex: number | undefined): PlaybackState {
-  return new PlaybackState({
+  return createPlaybackState({
     controls: controlsFor(engine.playing),
     systemActions: SYSTEM_ACTIONS,
     compactActionIndices: COMPACT_CONTROL_INDICES,

@@ -8,11 +8,13 @@ import { NextTrackButton, PreviousTrackButton, RepeatModeButton } from './playba
 import { PlayPauseButton } from './playback-controls-play-pause';
 import { PlayerBody } from './player-body';
 import { ActivePlayerStatus, TracksStatus } from './player-state-enums';
-import { PlayerNotice } from './player-notice';
+import { playerNotice } from './player-notice';
 import { PlayerSeekBar } from './seek-bar-binding';
 import { TrackListView } from './track-list';
 import { loadedState, playingState, renderViews, RenderCounter, threeTracks, track, viewController } from './player-screen.testing';
 import { albumScreen } from '../config/generated';
+import { copyWith } from '../toolkit/records';
+import type { PlayerStateChanges } from './player-state';
 
 vi.mock('./playback-speed-menu', () => ({ PlaybackSpeedMenu: () => null }));
 vi.mock('./sleep-timer-dialog', () => ({ SleepTimerDialog: () => null }));
@@ -44,11 +46,11 @@ describe('views of the player page take only the states they show', () => {
       </>,
     );
     counter.reset();
-    const publish = (changes: Parameters<typeof controller.state.copyWith>[0]) => act(() => controller.emit(controller.state.copyWith(changes)));
+    const publish = (changes: PlayerStateChanges) => act(() => controller.emit(copyWith(controller.state, changes)));
     return { controller, counter, publish };
   }
 
-  it.each<[string, Parameters<ReturnType<typeof playingState>['copyWith']>[0], string[]]>([
+  it.each<[string, PlayerStateChanges, string[]]>([
     ['a position update rebuilds the seek bar alone', { position: 2_000_000 }, ['seek']],
     ['a cover status rebuilds the cover alone', { activePlayerStatus: ActivePlayerStatus.imageLoading }, ['cover']],
     ['a new selection rebuilds the caption and the list', { selectedTrack: threeTracks[2], selectedIndex: 2 }, ['caption', 'list']],
@@ -95,7 +97,7 @@ describe('PlayerBody', () => {
   });
 
   it('shows the notice of an album without tracks, and "Try again" loads the album again', () => {
-    const notice = new PlayerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
+    const notice = playerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
     const { loads } = renderBody(loadedState({ tracksStatus: TracksStatus.tracksEmpty, notice }));
     const alert = screen.getByRole('alert', { name: 'No audio tracks found' });
     expect(alert.textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');

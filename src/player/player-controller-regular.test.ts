@@ -1,6 +1,6 @@
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../config/records/catalogue';
+import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../config/records/catalogue';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
 import { routeStateHolderKey } from '../shell/route-state';
 import { setDebugPrint } from '../toolkit/diagnostics';
@@ -46,16 +46,16 @@ describe('loading the tracks', () => {
   });
 
   it('reports an album without tracks', async () => {
-    const driven = driver.open(ALBUM_A, new Playlist([]));
+    const driven = driver.open(ALBUM_A, createPlaylist([]));
     await settle();
     expect(driven.controller.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
     expect(noticeTexts(driven)).toEqual(['No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.']);
   });
 
   it('fails as a whole on a source without a type, printing the error', async () => {
-    const playlist = new Playlist([
-      new AudioSourceConfig(AudioSourceType.assets, 'a.mp3', new TrackInfo()),
-      new AudioSourceConfig(null, 'b.mp3', new TrackInfo()),
+    const playlist = createPlaylist([
+      createAudioSourceConfig(AudioSourceType.assets, 'a.mp3', createTrackInfo()),
+      createAudioSourceConfig(null, 'b.mp3', createTrackInfo()),
     ]);
     const driven = driver.open(ALBUM_A, playlist);
     await settle();

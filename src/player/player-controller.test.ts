@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MediaItem, PlaybackState } from '../platform/audio-service';
+import { createMediaItem, createPlaybackState, MediaItem } from '../platform/audio-service';
 import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
 import type { AppAudioHandler } from './audio-handler';
 import { albumEndReached, NO_HANDLER_LINE, SERVICE_START_ERROR_MESSAGE, SERVICE_START_ERROR_TITLE } from './player-controller';
 import { ringSpins } from './playback-controls-play-pause';
-import { PlayerState } from './player-state';
+import { initialPlayerState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
 import { ALBUM_A, ALBUM_B, assetPlaylist, assetTrackId, ControllerDriver, SECOND, settle, type DrivenController } from './testing/controller-driver';
+import { copyWith } from '../toolkit/records';
 
 let driver: ControllerDriver;
 let debugLines: MockInstance<(...args: unknown[]) => void>;
@@ -85,7 +86,7 @@ describe('the first play', () => {
 
   it('marks no item when the current item is not in the queue', async () => {
     const { controller } = await driver.openAndPlay();
-    driver.handler.mediaItem.next(new MediaItem({ id: 'https://elsewhere.example/x.mp3', title: 'X' }));
+    driver.handler.mediaItem.next(createMediaItem({ id: 'https://elsewhere.example/x.mp3', title: 'X' }));
     expect(controller.state.currentIndex).toBe(-1);
   });
 });
@@ -145,9 +146,9 @@ describe('playback operations', () => {
 });
 
 describe('the end of the album', () => {
-  const queue = [new MediaItem({ id: 'a', title: 'a' }), new MediaItem({ id: 'b', title: 'b' }), new MediaItem({ id: 'c', title: 'c' })];
+  const queue = [createMediaItem({ id: 'a', title: 'a' }), createMediaItem({ id: 'b', title: 'b' }), createMediaItem({ id: 'c', title: 'c' })];
   const on = (currentIndex: number, duration: number, repeatMode: 'none' | 'one' | 'all' = 'none') =>
-    PlayerState.initial().copyWith({ queue, currentIndex, duration, playbackState: new PlaybackState({ repeatMode }) });
+    copyWith(initialPlayerState(), { queue, currentIndex, duration, playbackState: createPlaybackState({ repeatMode }) });
 
   it.each([
     ['1.9 s on a last item of 1.2 s', false, on(2, 1.2 * SECOND), 1.9 * SECOND],
@@ -301,7 +302,7 @@ describe('re-attaching to the running album', () => {
     const { controller } = driver.open(ALBUM_A, assetPlaylist(2));
     await settle();
     // An id that is no address makes setting the audio source fail inside the handler's start.
-    await controller.playTrackAt(ALBUM_A, [new MediaItem({ id: 'not an address', title: 'Broken' })]);
+    await controller.playTrackAt(ALBUM_A, [createMediaItem({ id: 'not an address', title: 'Broken' })]);
     await settle();
     expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(controller.state.notice.title).toBe('Player Error');

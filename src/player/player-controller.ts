@@ -1,19 +1,20 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription, type Unsubscribable } from 'rxjs';
 import { appConstants } from '../config/generated/app-config';
-import { MediaItem } from '../platform/audio-service';
+import { createMediaItem, MediaItem } from '../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
-import { developerLog } from '../toolkit/diagnostics';
+import { developerLog, runUnwaited } from '../toolkit/diagnostics';
 import { StateHolder } from '../toolkit/state-holder';
 import { CustomAction, type AppAudioHandler } from './audio-handler';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
 import { startAudioService } from './audio-service-start';
 import { defaultCoverArtSteps, type CoverArtControllerHost, type CoverArtSteps, type CoverArtStepsFactory } from './cover-art-seam';
-import { PlayerNotice } from './player-notice';
-import { PlayerState, PlayerStreamsSnapshot, type PlayerStateChanges } from './player-state';
+import { PlayerNotice, playerNotice } from './player-notice';
+import { initialPlayerState, PlayerState, type PlayerStateChanges, PlayerStreamsSnapshot, withoutPlaybackState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
+import { MICROS_PER_SECOND } from '../toolkit/units';
+import { copyWith } from '../toolkit/records';
 
 const LOG = 'player-controller';
-const MICROS_PER_SECOND = 1_000_000;
 
 export const SERVICE_START_ERROR_TITLE = 'Error';
 export const SERVICE_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
@@ -80,7 +81,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   private readonly coverHost: CoverArtControllerHost;
 
   constructor(options: PlayerControllerOptions) {
-    super(PlayerState.initial());
+    super(initialPlayerState());
     this.coverHost = {
       heldHandler: () => this.heldHandler,
       currentItem: () => this.state.currentItem,
@@ -92,7 +93,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.playerRoute = options.playerRoute;
     if (this.routeStateHolder.state.activePlayerRoute === this.playerRoute) {
       // This album's service is the one running: attach to it.
-      this.runUnwaited(this.initPlayerController(), 're-attaching');
+      runUnwaited(LOG, this.initPlayerController(), 're-attaching');
     }
     this.routeStateSub = this.routeStateHolder.stream.subscribe((state) => this.onRouteStateChanged(state));
   }
@@ -152,14 +153,14 @@ export class PlayerController extends StateHolder<PlayerState> {
     // One follower per handler: this page takes over the one that went on without a page.
     const follower = this.holder.coverArtFollower;
     if (follower !== undefined && !follower.closed) follower.takeOver(this.coverHost);
-    else this.runUnwaited(this.followCoverArt(), 'cover art');
+    else runUnwaited(LOG, this.followCoverArt(), 'cover art');
     await this.trackPosition();
     // What the handler raised before this attach is old news, whoever showed it then.
     this.followNotices(handler, handler.latestNotice);
     this.publish({ isActivePlayer: true });
     // A paused engine is sought to where it stands (the position stream gave its current value), so
     // the screen and the engine agree before the next play.
-    if (!this.state.isPlaying) this.runUnwaited(this.seekTo(this.state.position), 're-attach seek');
+    if (!this.state.isPlaying) runUnwaited(LOG, this.seekTo(this.state.position), 're-attach seek');
   }
 
   /** Follows the handler's current item, queue and playback state together, once each has a value. */
@@ -169,7 +170,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     // Until the handler publishes a playback state there is none: the channel's starting value says
     // idle, and a press on play would take that for a stopped album and start the service again.
     const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.publishedPlaybackStates()]).pipe(
-      map(([currentItem, queue, playbackState]) => new PlayerStreamsSnapshot(currentItem, queue, playbackState)),
+      map(([currentItem, queue, playbackState]) => ({ currentItem, queue, playbackState })),
     );
     this.follow('streams', snapshots, (snapshot) => this.onStreamsSnapshot(snapshot));
   }
@@ -227,7 +228,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('streams');
     const track = trackList[index ?? 0];
     if (track === undefined) return;
-    const currentItem = new MediaItem({
+    const currentItem = createMediaItem({
       id: track.id,
       title: track.title,
       album: track.album,
@@ -238,7 +239,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     // No playback state until the new handler publishes one, as at the first start: an old one (idle
     // after a stop) would stop the ring spinning and let a press start the service once more.
     this.emit(
-      this.state.copyWith({ currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem }).withoutPlaybackState(),
+      withoutPlaybackState(copyWith(this.state, { currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem })),
     );
     await this.startAudioServiceWithQueue(playerRoute, index, trackList);
   }
@@ -285,7 +286,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** Sends play to the handler without waiting for it. */
   resumePlayback(): void {
     const handler = this.heldHandler;
-    if (handler !== undefined) this.runUnwaited(handler.play(), 'play');
+    if (handler !== undefined) runUnwaited(LOG, handler.play(), 'play');
     this.publish({ isPlaying: true });
   }
 
@@ -325,14 +326,14 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   onHandlerNotice(notice: PlayerNotice): void {
     const handler = this.heldHandler;
-    if (handler !== undefined) this.runUnwaited(handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
+    if (handler !== undefined) runUnwaited(LOG, handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
     this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
   }
 
   onServiceStartFailed(_error: unknown): void {
     this.publish({
       activePlayerStatus: ActivePlayerStatus.error,
-      notice: new PlayerNotice({ title: SERVICE_START_ERROR_TITLE, message: SERVICE_START_ERROR_MESSAGE }),
+      notice: playerNotice({ title: SERVICE_START_ERROR_TITLE, message: SERVICE_START_ERROR_MESSAGE }),
     });
   }
 
@@ -345,7 +346,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.completion = true;
     this.cancel('streams');
     // Outside this position listener: the rewind's own position updates must not nest inside it.
-    this.runUnwaited(
+    runUnwaited(LOG, 
       Promise.resolve().then(() => this.restartAlbumAfterCompletion()),
       'album rewind',
     );
@@ -363,7 +364,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- inner workings
 
   protected publish(changes: PlayerStateChanges): void {
-    this.emit(this.state.copyWith(changes));
+    this.emit(copyWith(this.state, changes));
   }
 
   private onStreamsSnapshot(snapshot: PlayerStreamsSnapshot): void {
@@ -408,9 +409,5 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('duration');
     this.cancel('position');
     this.cancel('notice');
-  }
-
-  private runUnwaited(work: Promise<unknown>, what: string): void {
-    work.catch((error: unknown) => developerLog(LOG, `${what} failed: ${String(error)}`));
   }
 }

@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../config/generated';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../config/records/catalogue';
-import { AudioPlayerScreenConfig } from '../config/records/screens';
+import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../config/records/catalogue';
+import { AudioPlayerScreenConfig, copyWithActions, createAudioPlayerScreenConfig } from '../config/records/screens';
 import { resetShellPorts, renderShell } from '../shell/screen-frame.testing';
 import { MessageBarQueue } from '../toolkit/message-bar-queue';
 import type { RegularPlayerController } from './player-controller-regular';
-import { PlayerNotice } from './player-notice';
+import { playerNotice } from './player-notice';
 import { PlayerScreen, playerPageActions } from './player-screen';
 import { playingState, track, viewController } from './player-screen.testing';
 import { ActivePlayerStatus } from './player-state-enums';
 import { ControllerDriver, settle } from './testing/controller-driver';
+import { copyWith } from '../toolkit/records';
 
 vi.mock('./playback-speed-menu', () => ({ PlaybackSpeedMenu: () => null }));
 vi.mock('./sleep-timer-dialog', () => ({ SleepTimerDialog: () => null }));
@@ -87,11 +88,11 @@ describe('the player page', () => {
     await act(async () => settle());
     expect(caption()).toBe('Track 1Artist');
 
-    act(() => controller.emit(controller.state.copyWith({ isActivePlayer: true })));
+    act(() => controller.emit(copyWith(controller.state, { isActivePlayer: true })));
     expect(caption()).toBe('Track 2Artist');
     expect(document.querySelector('[data-cover]')).toBeNull();
 
-    act(() => controller.emit(controller.state.copyWith({ position: 2_000_000 })));
+    act(() => controller.emit(copyWith(controller.state, { position: 2_000_000 })));
     expect(document.querySelector('[data-cover]')?.getAttribute('data-cover')).toBe('loading');
   });
 
@@ -126,11 +127,11 @@ describe('the player page', () => {
       );
     }
     renderShell({ routes: { [definition.route]: () => <Page /> }, initialRoute: definition.route });
-    act(() => show(definition.copyWithActions(definition.actions)));
+    act(() => show(copyWithActions(definition, definition.actions)));
     await act(async () => settle());
     expect(made).toHaveLength(1);
 
-    act(() => show(withPlaylist(definition, new Playlist([new AudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', new TrackInfo({ title: 'One' }))]))));
+    act(() => show(withPlaylist(definition, createPlaylist([createAudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', createTrackInfo({ title: 'One' }))]))));
     await act(async () => settle());
     expect(made).toHaveLength(2);
     expect(made[0]?.isClosed).toBe(true);
@@ -139,7 +140,7 @@ describe('the player page', () => {
 });
 
 function withPlaylist(screen: AudioPlayerScreenConfig, playlist: Playlist): AudioPlayerScreenConfig {
-  return new AudioPlayerScreenConfig({
+  return createAudioPlayerScreenConfig({
     route: screen.route,
     icon: screen.icon,
     title: screen.title,
@@ -159,7 +160,7 @@ function withPlaylist(screen: AudioPlayerScreenConfig, playlist: Playlist): Audi
 }
 
 describe('player errors in the message bar', () => {
-  const trackError = () => new PlayerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  const trackError = () => playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
 
   it('show the notice once when the status turns to error, not again for each position update, and again for a new notice', async () => {
     const shown = vi.spyOn(MessageBarQueue.prototype, 'showMessage');
@@ -167,16 +168,16 @@ describe('player errors in the message bar', () => {
     renderPage(() => controller);
     await act(async () => settle());
 
-    act(() => controller.emit(controller.state.copyWith({ activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
+    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
     for (let position = 2; position < 6; position += 1) {
-      act(() => controller.emit(controller.state.copyWith({ position: position * 1_000_000 })));
+      act(() => controller.emit(copyWith(controller.state, { position: position * 1_000_000 })));
     }
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0]?.[0]).toBe('An error has occurred while trying to play audio tack');
     expect(shown.mock.calls[0]?.[1]).toMatchObject({ textColour: 0xffffffff, backgroundColour: 0xffb00020 });
     expect(screen.getByText('An error has occurred while trying to play audio tack')).toBeTruthy();
 
-    act(() => controller.emit(controller.state.copyWith({ notice: trackError() })));
+    act(() => controller.emit(copyWith(controller.state, { notice: trackError() })));
     expect(shown).toHaveBeenCalledTimes(2);
   });
 
@@ -184,7 +185,7 @@ describe('player errors in the message bar', () => {
     const controller = viewController(playingState());
     renderPage(() => controller);
     await act(async () => settle());
-    act(() => controller.emit(controller.state.copyWith({ activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
+    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
     act(() => vi.advanceTimersByTime(3900));
     expect(screen.queryByText('An error has occurred while trying to play audio tack')).toBeTruthy();
     act(() => vi.advanceTimersByTime(1000));

@@ -4,33 +4,33 @@ import { Profiler, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { albumTheme } from '../config/generated';
-import { MediaItem, PlaybackState } from '../platform/audio-service';
+import { createMediaItem, createPlaybackState, MediaItem } from '../platform/audio-service';
 import { muiThemeFor } from '../shell/screen-frame-theme';
 import { RouteStateHolder } from '../shell/route-state';
 import { Provide } from '../toolkit/provider';
 import { playerControllerKey, RegularPlayerController } from './player-controller-regular';
-import { PlayerState, type PlayerStateChanges } from './player-state';
+import { initialPlayerState, PlayerState, type PlayerStateChanges } from './player-state';
 import { TracksStatus } from './player-state-enums';
 import { RecordingCoverArt } from './testing/controller-driver';
+import { copyWith } from '../toolkit/records';
 
 export const ROUTE = '/album-a';
 
 export function track(n: number, fields: { title?: string; artist?: string | undefined } = {}): MediaItem {
-  return new MediaItem({ id: `asset:///album/track-${n}.mp3`, title: fields.title ?? `Track ${n}`, artist: 'artist' in fields ? fields.artist : 'Artist' });
+  return createMediaItem({ id: `asset:///album/track-${n}.mp3`, title: fields.title ?? `Track ${n}`, artist: 'artist' in fields ? fields.artist : 'Artist' });
 }
 
 export const threeTracks: readonly MediaItem[] = [track(1), track(2), track(3)];
 
 /** An album whose tracks are loaded and which is not playing. */
 export function loadedState(changes: PlayerStateChanges = {}): PlayerState {
-  return PlayerState.initial()
-    .copyWith({ tracksStatus: TracksStatus.tracksLoaded, tracks: threeTracks, selectedTrack: threeTracks[0] })
-    .copyWith(changes);
+  const loaded = copyWith(initialPlayerState(), { tracksStatus: TracksStatus.tracksLoaded, tracks: threeTracks, selectedTrack: threeTracks[0] });
+  return copyWith(loaded, changes);
 }
 
 /** The same album playing its first track, 1 s in, out of 60 s. */
 export function playingState(changes: PlayerStateChanges = {}): PlayerState {
-  return loadedState({
+  return copyWith(loadedState({
     isActivePlayer: true,
     isPlaying: true,
     queue: threeTracks,
@@ -38,8 +38,8 @@ export function playingState(changes: PlayerStateChanges = {}): PlayerState {
     currentIndex: 0,
     position: 1_000_000,
     duration: 60_000_000,
-    playbackState: new PlaybackState({ processingState: 'ready', playing: true }),
-  }).copyWith(changes);
+    playbackState: createPlaybackState({ processingState: 'ready', playing: true }),
+  }), changes);
 }
 
 /** A real controller that starts nothing by itself; the test publishes its states with `emit`. */

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { Playlist } from '../config/records/catalogue';
-import type { AudioPlayerScreenConfig } from '../config/records/screens';
+import { copyWithActions, type AudioPlayerScreenConfig } from '../config/records/screens';
 import { ScreenFrame } from '../shell/screen-frame';
 import { useAnimationController, type AnimationController, type FrameScheduler } from '../toolkit/animation';
 import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
@@ -69,7 +69,7 @@ function PlayerContent({ definition, panelAnimation, scheduler }: PlayerContentP
 
 function PlayerPage({ definition, panelAnimation, scheduler }: PlayerContentProps) {
   // The copy serves the frame only; its sound flags are back at their defaults.
-  const frameDefinition = useMemo(() => definition.copyWithActions(playerPageActions(definition)), [definition]);
+  const frameDefinition = useMemo(() => copyWithActions(definition, playerPageActions(definition)), [definition]);
   return (
     <ScreenFrame definition={frameDefinition} scheduler={scheduler}>
       <PlayerContent definition={definition} panelAnimation={panelAnimation} scheduler={scheduler} />

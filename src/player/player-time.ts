@@ -1,6 +1,6 @@
 // The elapsed and remaining times under the seek bar.
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
-const MICROS_PER_SECOND = 1_000_000;
 const MICROS_PER_MINUTE = 60 * MICROS_PER_SECOND;
 const MICROS_PER_HOUR = 60 * MICROS_PER_MINUTE;
 

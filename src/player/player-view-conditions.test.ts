@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MediaItem, PlaybackState } from '../platform/audio-service';
+import { createMediaItem, createPlaybackState } from '../platform/audio-service';
 import { ActivePlayerStatus, TracksStatus } from './player-state-enums';
-import { PlayerNotice } from './player-notice';
-import { PlayerState, type PlayerStateChanges } from './player-state';
+import { playerNotice } from './player-notice';
+import { initialPlayerState, PlayerState, type PlayerStateChanges } from './player-state';
 import {
   captionRebuildWhen,
   coverArtRebuildWhen,
@@ -14,12 +14,13 @@ import {
   skipButtonRebuildWhen,
   trackListRebuildWhen,
 } from './player-view-conditions';
+import { copyWith } from '../toolkit/records';
 
-const item = (n: number, title = `Track ${n}`) => new MediaItem({ id: `asset:///t${n}.mp3`, title, artist: 'A' });
+const item = (n: number, title = `Track ${n}`) => createMediaItem({ id: `asset:///t${n}.mp3`, title, artist: 'A' });
 const tracks = [item(1), item(2), item(3)];
 
 /** A playing album, as the views see it between two position updates. */
-const base = PlayerState.initial().copyWith({
+const base = copyWith(initialPlayerState(), {
   tracksStatus: TracksStatus.tracksLoaded,
   tracks,
   queue: tracks,
@@ -29,12 +30,12 @@ const base = PlayerState.initial().copyWith({
   isPlaying: true,
   position: 1_000_000,
   duration: 60_000_000,
-  playbackState: new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 1_000_000 }),
+  playbackState: createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 1_000_000 }),
   coverPicture: new Uint8Array([1, 2, 3]),
   activePlayerStatus: ActivePlayerStatus.imageChanged,
 });
 // The cover-art status of `base` counts for the cover view on every state; start from a quiet one.
-const quiet = base.copyWith({ activePlayerStatus: ActivePlayerStatus.initial });
+const quiet = copyWith(base, { activePlayerStatus: ActivePlayerStatus.initial });
 
 const views = {
   body: pageBodyRebuildWhen,
@@ -65,33 +66,33 @@ describe('rebuild conditions of the player views', () => {
     ['a new picture with the same bytes', { coverPicture: new Uint8Array([1, 2, 3]) }, ['body', 'cover']],
     ['the cover starting to load', { activePlayerStatus: ActivePlayerStatus.imageLoading }, ['body', 'cover']],
     ['playback pausing', { isPlaying: false }, ['body', 'play']],
-    ['the engine loading', { playbackState: new PlaybackState({ processingState: 'loading', playing: true }) }, ['body', 'play']],
-    ['a playback state with only a new position', { playbackState: new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 9 }) }, ['body']],
+    ['the engine loading', { playbackState: createPlaybackState({ processingState: 'loading', playing: true }) }, ['body', 'play']],
+    ['a playback state with only a new position', { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 9 }) }, ['body']],
     ['a new speed', { speed: 2.0 }, ['body']],
   ])('%s', (_name, changes, expected) => {
-    expect(rebuilt(quiet, quiet.copyWith(changes))).toEqual(expected);
+    expect(rebuilt(quiet, copyWith(quiet, changes))).toEqual(expected);
   });
 
   it('rebuild the page content when the album turns active together with a new loading status', () => {
-    const loading = quiet.copyWith({ tracksStatus: TracksStatus.tracksLoading, isActivePlayer: false });
+    const loading = copyWith(quiet, { tracksStatus: TracksStatus.tracksLoading, isActivePlayer: false });
     expect(pageBodyRebuildWhen(loading, quiet)).toBe(true);
   });
 
   it('follow the cover status on every state while it is a picture status, even for a position update', () => {
-    expect(coverArtRebuildWhen(base, base.copyWith({ position: 5 }))).toBe(true);
-    expect(coverArtRebuildWhen(quiet, quiet.copyWith({ position: 5, activePlayerStatus: ActivePlayerStatus.error }))).toBe(false);
+    expect(coverArtRebuildWhen(base, copyWith(base, { position: 5 }))).toBe(true);
+    expect(coverArtRebuildWhen(quiet, copyWith(quiet, { position: 5, activePlayerStatus: ActivePlayerStatus.error }))).toBe(false);
   });
 });
 
 describe('the message bar for player errors', () => {
-  const notice = new PlayerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
-  const failed = quiet.copyWith({ activePlayerStatus: ActivePlayerStatus.error, notice });
+  const notice = playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  const failed = copyWith(quiet, { activePlayerStatus: ActivePlayerStatus.error, notice });
 
   it.each<[string, PlayerState, PlayerState, boolean]>([
     ['shows when the status turns to error', quiet, failed, true],
-    ['does not show again for position updates while the status stays error', failed, failed.copyWith({ position: 7 }), false],
-    ['shows again for a new notice record with the same texts', failed, failed.copyWith({ notice: new PlayerNotice({ ...notice }) }), true],
-    ['does not show for a state that is no error', failed, failed.copyWith({ activePlayerStatus: ActivePlayerStatus.imageLoading }), false],
+    ['does not show again for position updates while the status stays error', failed, copyWith(failed, { position: 7 }), false],
+    ['shows again for a new notice record with the same texts', failed, copyWith(failed, { notice: playerNotice({ ...notice }) }), true],
+    ['does not show for a state that is no error', failed, copyWith(failed, { activePlayerStatus: ActivePlayerStatus.imageLoading }), false],
   ])('%s', (_name, previous, next, shown) => {
     expect(playerErrorShownWhen(previous, next)).toBe(shown);
   });

@@ -1,6 +1,7 @@
 // The player page's own app-bar action, in front of the screen's configured ones: one ringtone button when
 // the album offers only the ringtone, otherwise a menu of the sounds it offers.
-import { AppBarAction } from '../config/records/app-bar-actions';
+import { createAppBarAction, type AppBarAction } from '../config/records/app-bar-actions';
+import { makeRecord, recordKind } from '../toolkit/records';
 import type { RingtoneKind } from './ringtone-kind';
 
 /** Material Icons code points of the set-as glyphs. */
@@ -10,39 +11,27 @@ export const alarmGlyph = 57458;
 export const setAsGlyph = 60987;
 
 /** Sets the track as ringtone at once. */
-export class SetRingtoneAction extends AppBarAction {
-  readonly kind = 'SetRingtone';
-  readonly name = 'Set as ringtone';
-  readonly glyph = ringtoneGlyph;
-  readonly tooltip = null;
+export type SetRingtoneAction = AppBarAction & Readonly<{ kind: 'SetRingtone' }>;
+
+export function createSetRingtoneAction(): SetRingtoneAction {
+  return createAppBarAction<SetRingtoneAction>({ kind: 'SetRingtone', name: 'Set as ringtone', glyph: ringtoneGlyph, tooltip: null });
 }
 
 /** Opens the menu of the sounds the album offers. */
-export class SetAsAction extends AppBarAction {
-  readonly kind = 'SetAs';
-  readonly name = 'Set as...';
-  readonly glyph = setAsGlyph;
-  readonly tooltip = null;
+export type SetAsAction = AppBarAction & Readonly<{ kind: 'SetAs'; ringtone: boolean; notification: boolean; alarm: boolean }>;
 
-  constructor(
-    readonly ringtone: boolean,
-    readonly notification: boolean,
-    readonly alarm: boolean,
-  ) {
-    super();
-  }
+const setAsActionKind = recordKind<SetAsAction>('SetAsAction', ['kind', 'name', 'glyph', 'tooltip', 'ringtone', 'notification', 'alarm']);
 
-  override get props(): readonly unknown[] {
-    return [...super.props, this.ringtone, this.notification, this.alarm];
-  }
+export function createSetAsAction(ringtone: boolean, notification: boolean, alarm: boolean): SetAsAction {
+  return makeRecord(setAsActionKind, { kind: 'SetAs', name: 'Set as...', glyph: setAsGlyph, tooltip: null, ringtone, notification, alarm });
 }
 
 /** The page's own action for the album's two sound options (note the order: alarm first). */
 export function buildSetAsItems(alarmSoundEnabled: boolean, notificationSoundEnabled: boolean): AppBarAction[] {
   if (alarmSoundEnabled || notificationSoundEnabled) {
-    return [new SetAsAction(true, notificationSoundEnabled, alarmSoundEnabled)];
+    return [createSetAsAction(true, notificationSoundEnabled, alarmSoundEnabled)];
   }
-  return [new SetRingtoneAction()];
+  return [createSetRingtoneAction()];
 }
 
 export interface SetAsMenuEntry {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AboutAction, type AppBarAction } from '../config/records/app-bar-actions';
+import { type AppBarAction, createAboutAction } from '../config/records/app-bar-actions';
 import { FakePermissions } from '../platform/fakes/permissions';
 import { FakeRingtoneService } from '../platform/fakes/ringtone';
 import { permissions } from '../platform/permissions';
@@ -12,7 +12,7 @@ import { Navigator } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { playerControllerKey, type RegularPlayerController } from './player-controller-regular';
-import { SetAsAction, buildSetAsItems } from './set-as-actions';
+import { buildSetAsItems, createSetAsAction } from './set-as-actions';
 import './set-as-menu';
 import { ControllerDriver, settle } from './testing/controller-driver';
 
@@ -74,7 +74,7 @@ describe('set-as actions in the header bar', () => {
 
   it('with the notification offered opens a menu of ringtone and notification', async () => {
     const user = userEvent.setup();
-    renderBar(controller, [...buildSetAsItems(false, true), new AboutAction()]);
+    renderBar(controller, [...buildSetAsItems(false, true), createAboutAction()]);
     const bar = within(screen.getByRole('toolbar'));
     expect(bar.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Set as...', 'About']);
     await user.click(bar.getByRole('button', { name: 'Set as...' }));
@@ -89,8 +89,8 @@ describe('set-as actions in the header bar', () => {
 
   it('in an overflow menu the ringtone entry sets at once and "Set as..." opens the set-as menu', async () => {
     const user = userEvent.setup();
-    const about = new AboutAction();
-    renderBar(controller, [about, about, buildSetAsItems(false, false)[0] as AppBarAction, new SetAsAction(true, false, true)]);
+    const about = createAboutAction();
+    renderBar(controller, [about, about, buildSetAsItems(false, false)[0] as AppBarAction, createSetAsAction(true, false, true)]);
     await user.click(screen.getByRole('button', { name: 'More' }));
     expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual([
       'Set as ringtone',

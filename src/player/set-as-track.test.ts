@@ -7,7 +7,7 @@ import { FakeRingtoneService } from '../platform/fakes/ringtone';
 import { RingtoneServiceError } from '../platform/ringtone';
 import { storagePermission } from '../platform/permissions';
 import { RecordingMessageBar } from '../toolkit/fake-view-context';
-import { SetAsAction, SetRingtoneAction, buildSetAsItems, setAsMenuEntries } from './set-as-actions';
+import { buildSetAsItems, createSetAsAction, createSetRingtoneAction, setAsMenuEntries } from './set-as-actions';
 import { setTrackAsWith, type ShownTrackState } from './set-as-track';
 import type { RingtoneKind } from './ringtone-kind';
 
@@ -17,10 +17,10 @@ const stream = { id: 'https://tracks.example.com/album2/01.mp3' };
 
 describe('buildSetAsItems', () => {
   it.each<[string, boolean, boolean, readonly unknown[]]>([
-    ['neither sound: the ringtone button', false, false, [new SetRingtoneAction()]],
-    ['notification only', false, true, [new SetAsAction(true, true, false)]],
-    ['alarm only', true, false, [new SetAsAction(true, false, true)]],
-    ['both', true, true, [new SetAsAction(true, true, true)]],
+    ['neither sound: the ringtone button', false, false, [createSetRingtoneAction()]],
+    ['notification only', false, true, [createSetAsAction(true, true, false)]],
+    ['alarm only', true, false, [createSetAsAction(true, false, true)]],
+    ['both', true, true, [createSetAsAction(true, true, true)]],
   ])('%s', (_name, alarm, notification, expected) => {
     expect(buildSetAsItems(alarm, notification)).toEqual(expected);
   });
@@ -131,7 +131,7 @@ describe('setTrackAsWith', () => {
     expect(bar.shown[0]?.style).toMatchObject({
       textColour: app.colourScheme.onErrorColour,
       backgroundColour: app.colourScheme.errorColour,
-      textStyle: { fontSize: `${app.textStyles?.style('subtitle1')?.fontSize}px` },
+      textStyle: { fontSize: `${app.textStyles?.['subtitle1']?.fontSize}px` },
     });
   });
 

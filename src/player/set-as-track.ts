@@ -10,9 +10,9 @@ import type { MessageBarHandle, MessageBarStyle } from '../toolkit/message-bar-q
 import type { ViewContext } from '../toolkit/view-context';
 import { playerControllerKey } from './player-controller-regular';
 import type { RingtoneKind } from './ringtone-kind';
+import { ASSET_URI_PREFIX } from '../toolkit/units';
 
 const logName = 'set-as';
-const assetPrefix = 'asset:///';
 /** From this Android level on, the sound is written without the storage permission. */
 const scopedStorageLevel = 29;
 /** The phone refuses when the app may not change system settings; the user is sent to grant it, so no error shows. */
@@ -49,7 +49,7 @@ export function shownTrackId(state: ShownTrackState): string {
 
 export function soundSourceOf(mediaId: string): SoundSource {
   if (mediaId.startsWith('http://') || mediaId.startsWith('https://')) return { kind: 'network', address: mediaId };
-  return { kind: 'asset', path: mediaId.slice(assetPrefix.length) };
+  return { kind: 'asset', path: mediaId.slice(ASSET_URI_PREFIX.length) };
 }
 
 function setSound(service: RingtoneService, kind: RingtoneKind, source: SoundSource): Promise<boolean> {
@@ -71,7 +71,7 @@ function appThemeOf(theme: Theme): AppTheme | undefined {
 export function setAsErrorStyle(theme: Theme): MessageBarStyle {
   const app = appThemeOf(theme);
   if (app === undefined) return {};
-  const subtitle = app.textStyles?.style('subtitle1') ?? null;
+  const subtitle = app.textStyles?.['subtitle1'] ?? null;
   return {
     textStyle: subtitle === null ? undefined : textStyleCss(subtitle),
     textColour: app.colourScheme.onErrorColour,

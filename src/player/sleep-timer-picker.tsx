@@ -3,10 +3,10 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
 const rowHeight = 36;
 const visibleRows = 5;
-const second = 1_000_000;
 
 interface WheelProps {
   readonly name: string;
@@ -147,7 +147,7 @@ export function TimerWheelPicker({ onChange }: TimerWheelPickerProps) {
     const next = { ...current.current, [part]: value };
     current.current = next;
     setPicked(next);
-    onChange(((next.hours * 60 + next.minutes) * 60 + next.seconds) * second);
+    onChange(((next.hours * 60 + next.minutes) * 60 + next.seconds) * MICROS_PER_SECOND);
   };
 
   return (

@@ -1,10 +1,11 @@
 // The sleep timer: a countdown that pauses playback when it runs out. Playback outlives the page, so the
 // countdown does too: there is one for the whole app, and only its button or its end stops it.
 import { developerLog } from '../toolkit/diagnostics';
-import { ValueObject } from '../toolkit/equality';
+import { makeRecord, recordKind } from '../toolkit/records';
 import { StateHolder } from '../toolkit/state-holder';
+import { MICROS_PER_SECOND } from '../toolkit/units';
 
-const second = 1_000_000;
+const second = MICROS_PER_SECOND;
 const minute = 60 * second;
 const hour = 60 * minute;
 
@@ -16,18 +17,16 @@ export function formatSleepRemaining(remaining: number): string {
   return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
 }
 
-export class SleepTimerState extends ValueObject {
-  constructor(
-    /** Microseconds left; also what the picker set last while the countdown is not running. */
-    readonly remaining: number,
-    readonly running: boolean,
-  ) {
-    super();
-  }
+export type SleepTimerState = Readonly<{
+  /** Microseconds left; also what the picker set last while the countdown is not running. */
+  remaining: number;
+  running: boolean;
+}>;
 
-  get props(): readonly unknown[] {
-    return [this.remaining, this.running];
-  }
+const sleepTimerStateKind = recordKind<SleepTimerState>('SleepTimerState', ['remaining', 'running']);
+
+export function sleepTimerState(remaining: number, running: boolean): SleepTimerState {
+  return makeRecord(sleepTimerStateKind, { remaining, running });
 }
 
 /** What the countdown pauses at its end: a page's player controller. */
@@ -43,7 +42,7 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
   private readonly attached: SleepTimerTarget[] = [];
 
   constructor() {
-    super(new SleepTimerState(0, false));
+    super(sleepTimerState(0, false));
   }
 
   get running(): boolean {
@@ -52,14 +51,14 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
 
   /** The picker's value: kept at once, shown only once a countdown runs. */
   pick(remaining: number): void {
-    this.emit(new SleepTimerState(remaining, this.state.running));
+    this.emit(sleepTimerState(remaining, this.state.running));
   }
 
   /** Starts counting down `remaining` once a second; `target` is paused at the end unless a later page took over. */
   startSleepTimer(target: SleepTimerTarget): void {
     if (this.isClosed || this.running) return;
     this.starter = target;
-    this.emit(new SleepTimerState(this.state.remaining, true));
+    this.emit(sleepTimerState(this.state.remaining, true));
     this.countdown = setInterval(() => this.sleepTimerTick(), 1000);
   }
 
@@ -68,20 +67,20 @@ export class SleepTimer extends StateHolder<SleepTimerState> {
     const { remaining } = this.state;
     if (remaining !== 0) {
       // Clamped: a remainder that is not whole seconds would otherwise step past zero and never end.
-      this.emit(new SleepTimerState(Math.max(0, remaining - second), true));
+      this.emit(sleepTimerState(Math.max(0, remaining - second), true));
       return;
     }
     this.stopCountdown();
     this.pause();
     this.starter = undefined;
-    this.emit(new SleepTimerState(remaining, false));
+    this.emit(sleepTimerState(remaining, false));
   }
 
   /** Stops the countdown; `remaining` keeps its value, so "Ok" with an untouched picker resumes from it. */
   cancelSleepTimer(): void {
     this.stopCountdown();
     this.starter = undefined;
-    this.emit(new SleepTimerState(this.state.remaining, false));
+    this.emit(sleepTimerState(this.state.remaining, false));
   }
 
   /**

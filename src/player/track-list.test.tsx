@@ -5,6 +5,8 @@ import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { loadedState, playingState, renderViews, threeTracks, track, viewController } from './player-screen.testing';
 import { TrackListView, trackRowText } from './track-list';
 import { TrackListToggleButton } from './track-list-toggle-button';
+import { copyWith } from '../toolkit/records';
+import type { PlayerStateChanges } from './player-state';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +21,7 @@ function setUp(state = loadedState()) {
       <TrackListToggleButton panelAnimation={panelAnimation} />
     </>,
   );
-  const publish = (changes: Parameters<typeof state.copyWith>[0]) => act(() => controller.emit(controller.state.copyWith(changes)));
+  const publish = (changes: PlayerStateChanges) => act(() => controller.emit(copyWith(controller.state, changes)));
   return { scheduler, panelAnimation, controller, publish };
 }
 

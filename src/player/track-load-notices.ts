@@ -1,4 +1,4 @@
-import { PlayerNotice } from './player-notice';
+import { PlayerNotice, playerNotice } from './player-notice';
 
 // The notices of track loading: an album without tracks, and one per kind of failure.
 
@@ -33,16 +33,16 @@ export function trackLoadFailureKind(error: unknown): TrackLoadFailureKind {
 }
 
 export function noTracksNotice(): PlayerNotice {
-  return new PlayerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
+  return playerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
 }
 
 export function trackLoadFailureNotice(kind: TrackLoadFailureKind): PlayerNotice {
   switch (kind) {
     case 'timeout':
-      return new PlayerNotice({ title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' });
+      return playerNotice({ title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' });
     case 'socket':
-      return new PlayerNotice({ title: 'Network error', message: 'Failed to get audio track. Is the device online?.' });
+      return playerNotice({ title: 'Network error', message: 'Failed to get audio track. Is the device online?.' });
     case 'other':
-      return new PlayerNotice({ title: 'Error', message: 'There was an error while trying to open audio tracks.' });
+      return playerNotice({ title: 'Error', message: 'There was an error while trying to open audio tracks.' });
   }
 }

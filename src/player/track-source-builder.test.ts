@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../config/records/catalogue';
-import { ContentSourceResponse } from '../shell/content-source-response';
+import { AudioSourceConfig, AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../config/records/catalogue';
 import { FormatError, TrackSourceBuilder, trimBlanks } from './track-source-builder';
+import { textOf } from '../shell/content-source-response';
 
 const source = (type: AudioSourceType | null, location: string, title?: string, artist?: string) =>
-  new AudioSourceConfig(type, location, new TrackInfo({ title: title ?? null, artist: artist ?? null }));
+  createAudioSourceConfig(type, location, createTrackInfo({ title: title ?? null, artist: artist ?? null }));
 
 async function itemsOf(...sources: AudioSourceConfig[]) {
-  const response = await new TrackSourceBuilder(new Playlist(sources)).buildTrackList();
+  const response = await new TrackSourceBuilder(createPlaylist(sources)).buildTrackList();
   return response.data;
 }
 
@@ -29,7 +29,7 @@ describe('building the track list', () => {
   });
 
   it('fails with "Wrong audio type" for a source without a type', async () => {
-    const builder = new TrackSourceBuilder(new Playlist([source(AudioSourceType.assets, 'a.mp3'), source(null, 'b.mp3')]));
+    const builder = new TrackSourceBuilder(createPlaylist([source(AudioSourceType.assets, 'a.mp3'), source(null, 'b.mp3')]));
     await expect(builder.buildTrackList()).rejects.toEqual(new FormatError('Wrong audio type'));
   });
 
@@ -40,7 +40,7 @@ describe('building the track list', () => {
 
 describe('the track list response', () => {
   it('names the items of a track list with their fields', async () => {
-    const response = await new TrackSourceBuilder(new Playlist([source(AudioSourceType.network, 'https://h.example/x.mp3', 'X')])).buildTrackList();
-    expect(String(response)).toMatch(/^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/);
+    const response = await new TrackSourceBuilder(createPlaylist([source(AudioSourceType.network, 'https://h.example/x.mp3', 'X')])).buildTrackList();
+    expect(textOf(response)).toMatch(/^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/);
   });
 });

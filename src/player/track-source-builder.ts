@@ -1,12 +1,11 @@
 import { AudioSourceType, type AudioSourceConfig, type Playlist } from '../config/records/catalogue';
-import { MediaItem } from '../platform/audio-service';
-import { ContentSourceResponse } from '../shell/content-source-response';
+import { createMediaItem, MediaItem } from '../platform/audio-service';
+import { createContentSourceResponse, type ContentSourceResponse } from '../shell/content-source-response';
 import type { TrackSource } from './track-source';
+import { ASSET_URI_PREFIX } from '../toolkit/units';
 
 // Turns an album's play list into the media items the background audio service plays. The id says
 // where the sound comes from: "asset:///" and an asset path, or the network address itself.
-
-export const ASSET_ID_PREFIX = 'asset:///';
 
 /** A record that cannot be turned into a track. */
 export class FormatError extends Error {
@@ -31,13 +30,13 @@ export function lastSegment(location: string): string {
 
 export function trackIdOf(source: AudioSourceConfig): string {
   const location = trimBlanks(source.location);
-  if (source.sourceType === AudioSourceType.assets) return ASSET_ID_PREFIX + location;
+  if (source.sourceType === AudioSourceType.assets) return ASSET_URI_PREFIX + location;
   if (source.sourceType === AudioSourceType.network) return location;
   throw new FormatError('Wrong audio type');
 }
 
 export function mediaItemOf(source: AudioSourceConfig): MediaItem {
-  return new MediaItem({
+  return createMediaItem({
     id: trackIdOf(source),
     // Taken from the location as it is stored, blanks and all.
     title: source.track.title ?? lastSegment(source.location),
@@ -52,6 +51,6 @@ export class TrackSourceBuilder implements TrackSource {
 
   /** The play list's items in order; fails with the first record that cannot be turned into one. */
   async buildTrackList(): Promise<ContentSourceResponse<readonly MediaItem[]>> {
-    return new ContentSourceResponse<readonly MediaItem[]>(this.playlist.sources.map(mediaItemOf));
+    return createContentSourceResponse<readonly MediaItem[]>(this.playlist.sources.map(mediaItemOf));
   }
 }

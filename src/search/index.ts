@@ -9,8 +9,8 @@ export {
   openSearch,
   SearchBarController,
   searchBarControllerKey,
-  SearchClosed,
-  SearchOpened,
+  type SearchClosed,
+  type SearchOpened,
   type SearchBarEvent,
   type SearchBarState,
 } from './search-bar-controller';
@@ -19,8 +19,8 @@ export { SEARCH_CROSS_FADE_MS, SearchCrossFade, type SearchCrossFadeProps } from
 export { ProvideSearchBarController, ProvideSearchResults, SearchHost, useSearchBarController, useSearchResultsHolder } from './search-host';
 export { SearchOverlayBox, type SearchOverlayBoxProps } from './search-overlay-box';
 export {
-  SearchIdle,
-  SearchResults,
+  type SearchIdle,
+  type SearchResults,
   SearchResultsHolder,
   searchResultsHolderKey,
   showSearchResults,

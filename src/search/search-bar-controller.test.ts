@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CloseSearch, OpenSearch, SearchBarController, SearchClosed, SearchOpened } from './search-bar-controller';
+import { CloseSearch, OpenSearch, SearchBarController, searchClosed, searchOpened } from './search-bar-controller';
 import type { Focusable } from './focus-node';
+import { valueEquals } from '../toolkit/equality';
 
 /** A field that logs focus changes into the same log as the published states. */
 function fieldLoggingTo(log: string[]): Focusable {
@@ -40,7 +41,7 @@ describe('SearchBarController', () => {
     await controller.add(OpenSearch);
     await controller.add(OpenSearch);
     expect(log).toEqual(['SearchOpened', 'focus', 'focus']);
-    expect(controller.state).toBeInstanceOf(SearchOpened);
+    expect(controller.state.kind).toBe('SearchOpened');
   });
 
   it('publishes the first SearchClosed although it equals the initial state, then no equal one', async () => {
@@ -55,8 +56,8 @@ describe('SearchBarController', () => {
     const initial = controller.state;
     await controller.add(OpenSearch);
     expect(controller.state.focusNode).toBe(initial.focusNode);
-    expect(new SearchClosed(initial.focusNode)).toEqual(initial);
-    expect(new SearchOpened(initial.focusNode).equals(new SearchClosed(initial.focusNode))).toBe(false);
+    expect(valueEquals(searchClosed(initial.focusNode), initial)).toBe(true);
+    expect(valueEquals(searchOpened(initial.focusNode), searchClosed(initial.focusNode))).toBe(false);
   });
 
   it('gives a focus asked for before the field exists once the field is attached', async () => {

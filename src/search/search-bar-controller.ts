@@ -1,6 +1,6 @@
 // Opens and closes a screen's search bar and moves the keyboard focus with it.
-import { ValueObject } from '../toolkit/equality';
 import { providedKey } from '../toolkit/provider';
+import { makeRecord, recordKind } from '../toolkit/records';
 import { EventStateHolder } from '../toolkit/state-holder';
 import type { ViewContext } from '../toolkit/view-context';
 import { FocusNode } from './focus-node';
@@ -9,30 +9,26 @@ export const OpenSearch = 'OpenSearch';
 export const CloseSearch = 'CloseSearch';
 export type SearchBarEvent = typeof OpenSearch | typeof CloseSearch;
 
-/** Every state of one controller carries its one focus node, so states compare by kind alone. */
-abstract class BarState extends ValueObject {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SearchClosed extends BarState {
-  readonly kind = 'SearchClosed';
-}
-
-export class SearchOpened extends BarState {
-  readonly kind = 'SearchOpened';
-}
+export type SearchClosed = Readonly<{ kind: 'SearchClosed'; focusNode: FocusNode }>;
+export type SearchOpened = Readonly<{ kind: 'SearchOpened'; focusNode: FocusNode }>;
 
 export type SearchBarState = SearchClosed | SearchOpened;
 
+// Every state of one controller carries its one focus node, so states compare by kind alone.
+const searchClosedKind = recordKind<SearchClosed>('SearchClosed', []);
+const searchOpenedKind = recordKind<SearchOpened>('SearchOpened', []);
+
+export function searchClosed(focusNode: FocusNode): SearchClosed {
+  return makeRecord(searchClosedKind, { kind: 'SearchClosed', focusNode });
+}
+
+export function searchOpened(focusNode: FocusNode): SearchOpened {
+  return makeRecord(searchOpenedKind, { kind: 'SearchOpened', focusNode });
+}
+
 export class SearchBarController extends EventStateHolder<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchClosed(new FocusNode()));
+    super(searchClosed(new FocusNode()));
   }
 
   get focusNode(): FocusNode {
@@ -44,11 +40,11 @@ export class SearchBarController extends EventStateHolder<SearchBarEvent, Search
     const node = this.state.focusNode;
     switch (event) {
       case OpenSearch:
-        this.emit(new SearchOpened(node));
+        this.emit(searchOpened(node));
         node.requestFocus();
         break;
       case CloseSearch:
-        this.emit(new SearchClosed(node));
+        this.emit(searchClosed(node));
         node.unfocus();
         break;
       default:

@@ -7,7 +7,7 @@ import { Glyph } from '../toolkit/glyphs';
 import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
-import { CloseSearch, SearchClosed, searchBarControllerKey } from './search-bar-controller';
+import { CloseSearch, searchBarControllerKey } from './search-bar-controller';
 import type { SearchTextCallback } from './search-results';
 import { onBackgroundCss } from './theme-colours';
 
@@ -33,7 +33,7 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
 
   // Every way of closing ends with an empty field and the results reset.
   useHolderListener(controller, (next) => {
-    if (next instanceof SearchClosed) {
+    if (next.kind === 'SearchClosed') {
       setText('');
       report('');
     }
@@ -41,7 +41,7 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
 
   const node = state.focusNode;
   const attachField = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
-  const closed = state instanceof SearchClosed;
+  const closed = state.kind === 'SearchClosed';
   const colour = onBackgroundCss(theme);
   // While closed the bar is out of sight; it stays out of the tab order too.
   const tabIndex = closed ? -1 : undefined;

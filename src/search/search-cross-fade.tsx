@@ -3,7 +3,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { curves, useAnimationController, useAnimationStatus, useAnimationValue, type FrameScheduler } from '../toolkit/animation';
 import { useHolderState } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
-import { SearchResults, searchResultsHolderKey } from './search-results';
+import { searchResultsHolderKey } from './search-results';
 import { SearchResultsView, type SearchLayout } from './search-results-view';
 
 export const SEARCH_CROSS_FADE_MS = 200;
@@ -27,7 +27,7 @@ export interface SearchCrossFadeProps {
  */
 export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: SearchCrossFadeProps) {
   const holder = useProvided(searchResultsHolderKey);
-  const showResults = useHolderState(holder) instanceof SearchResults;
+  const showResults = useHolderState(holder).kind === 'SearchResults';
   const animation = useAnimationController({ durationMs: SEARCH_CROSS_FADE_MS, value: showResults ? 1 : 0, scheduler });
   useEffect(() => {
     if (showResults) animation.forward();

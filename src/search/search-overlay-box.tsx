@@ -5,7 +5,7 @@ import type { FrameScheduler } from '../toolkit/animation';
 import { useHolderState } from '../toolkit/holder-hooks';
 import { useBackInterception, useWillPop } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider';
-import { CloseSearch, SearchClosed, SearchOpened, searchBarControllerKey } from './search-bar-controller';
+import { CloseSearch, searchBarControllerKey } from './search-bar-controller';
 import { SearchBar } from './search-bar';
 import type { SearchTextCallback } from './search-results';
 import { SearchReveal } from './search-reveal';
@@ -38,13 +38,13 @@ export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler
 
   // A back action while the search is open only closes it; while it is closed, the route pops as usual.
   useWillPop(async () => {
-    const wasOpen = built.current instanceof SearchOpened;
+    const wasOpen = built.current.kind === 'SearchOpened';
     void controller.add(CloseSearch);
     await nextTurn();
     return !wasOpen;
   });
 
-  const visible = !(state instanceof SearchClosed);
+  const visible = state.kind !== 'SearchClosed';
   // Open, the search owns the back action, also on the first route (the dashboard).
   useBackInterception(visible);
   return (

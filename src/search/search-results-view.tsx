@@ -9,7 +9,7 @@ import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { dismissKeyboard } from './focus-node';
 import { openSearchResult } from './open-search-result';
-import { SearchIdle, searchResultsHolderKey, type SearchResultsState } from './search-results';
+import { searchResultsHolderKey, type SearchResultsState } from './search-results';
 
 /** The dashboard lists fixed rows below its pinned header; a screen frame lists natural rows with room around them. */
 export type SearchLayout = 'dashboard' | 'frame';
@@ -22,7 +22,7 @@ export interface SearchResultsViewProps {
 
 const ROW_HEIGHT = 48;
 
-const keepLastResults = (_: SearchResultsState, next: SearchResultsState): boolean => !(next instanceof SearchIdle);
+const keepLastResults = (_: SearchResultsState, next: SearchResultsState): boolean => next.kind !== 'SearchIdle';
 
 // Taps beside the rows close the keyboard and leave the text and the results as they are.
 function tapBeside(event: MouseEvent<HTMLElement>): void {
@@ -45,7 +45,7 @@ export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsVi
       onClick={tapBeside}
       style={{ position: 'relative', width: '100%', height: '100%', overflowY: 'auto', background: 'transparent' }}
     >
-      {state instanceof SearchIdle ? null : results.length === 0 ? (
+      {state.kind === 'SearchIdle' ? null : results.length === 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <Typography variant={dashboard ? 'body1' : 'subtitle2'} align="center">
             No matches found

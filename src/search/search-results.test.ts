@@ -4,8 +4,9 @@ import { fuseMatcher } from '../platform/web/fuse-matcher';
 import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
 import { MissingProviderError } from '../toolkit/provider';
 import { appConfigKey } from './app-config-key';
-import { SearchIdle, SearchResults, SearchResultsHolder, searchResultsHolderKey, showSearchResults } from './search-results';
+import { searchIdle, searchResults, SearchResultsHolder, searchResultsHolderKey, showSearchResults } from './search-results';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
+import { valueEquals } from '../toolkit/equality';
 
 const ferry = () => albumEntry('/ferry', 'Night Ferry', ['Ferry Song', 'Ada']);
 
@@ -24,9 +25,9 @@ describe('search results holder', () => {
   }
 
   it('tells an empty result list from no search, and compares results by value', () => {
-    expect(new SearchResults([]).equals(new SearchIdle())).toBe(false);
-    expect(new SearchResults([ferry().screen]).equals(new SearchResults([ferry().screen]))).toBe(true);
-    expect(new SearchResults([ferry().screen]).equals(new SearchResults([]))).toBe(false);
+    expect(valueEquals(searchResults([]), searchIdle())).toBe(false);
+    expect(valueEquals(searchResults([ferry().screen]), searchResults([ferry().screen]))).toBe(true);
+    expect(valueEquals(searchResults([ferry().screen]), searchResults([]))).toBe(false);
   });
 
   it('publishes results for a text, the empty list for a text without matches, idle for no text', () => {
@@ -34,7 +35,7 @@ describe('search results holder', () => {
     showSearchResults('Ferry', context);
     showSearchResults('zzzz', context);
     showSearchResults('', context);
-    expect(published).toEqual([new SearchResults([ferry().screen]), new SearchResults([]), new SearchIdle()]);
+    expect(published).toEqual([searchResults([ferry().screen]), searchResults([]), searchIdle()]);
   });
 
   it('publishes nothing new when the next text finds the same screens', () => {

@@ -1,41 +1,34 @@
 // What a hosting screen shows below its header: its own content, or the screens found for the search text.
 import type { ScreenConfig } from '../config/records/screens';
-import { ValueObject } from '../toolkit/equality';
 import { providedKey } from '../toolkit/provider';
+import { makeRecord, recordKind } from '../toolkit/records';
 import { StateHolder } from '../toolkit/state-holder';
 import type { ViewContext } from '../toolkit/view-context';
 import { searchScreens } from './keyword-search';
 
-/** States compare by kind and by their results, element by element. */
-abstract class ResultsState extends ValueObject {
-  constructor(readonly results: readonly ScreenConfig[]) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.results];
-  }
-}
-
 /** No search text: the normal content shows. */
-export class SearchIdle extends ResultsState {
-  readonly kind = 'SearchIdle';
-
-  constructor() {
-    super([]);
-  }
-}
+export type SearchIdle = Readonly<{ kind: 'SearchIdle'; results: readonly ScreenConfig[] }>;
 
 /** A search text was given; `results` may be empty. */
-export class SearchResults extends ResultsState {
-  readonly kind = 'SearchResults';
-}
+export type SearchResults = Readonly<{ kind: 'SearchResults'; results: readonly ScreenConfig[] }>;
 
 export type SearchResultsState = SearchIdle | SearchResults;
 
+// States compare by kind and by their results, element by element.
+const searchIdleKind = recordKind<SearchIdle>('SearchIdle', ['results']);
+const searchResultsKind = recordKind<SearchResults>('SearchResults', ['results']);
+
+export function searchIdle(): SearchIdle {
+  return makeRecord(searchIdleKind, { kind: 'SearchIdle', results: [] });
+}
+
+export function searchResults(results: readonly ScreenConfig[]): SearchResults {
+  return makeRecord(searchResultsKind, { kind: 'SearchResults', results });
+}
+
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
   constructor() {
-    super(new SearchIdle());
+    super(searchIdle());
   }
 }
 
@@ -47,5 +40,5 @@ export type SearchTextCallback = (text: string, context: ViewContext) => void;
 /** The search-text callback of the hosting screens: results for a text, the normal content for none. */
 export const showSearchResults: SearchTextCallback = (text, context) => {
   const holder = context.read(searchResultsHolderKey);
-  holder.emit(text.length === 0 ? new SearchIdle() : new SearchResults(searchScreens(text, context)));
+  holder.emit(text.length === 0 ? searchIdle() : searchResults(searchScreens(text, context)));
 };

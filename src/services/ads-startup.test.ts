@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/generated';
 import { BannerAdUnit, InterstitialAdUnit, type ThirdAdUnit } from '../config/records/ad-units';
-import { AppConfig, type AppConfigFields } from '../config/records/app-config';
+import { createAppConfig, type AppConfig } from '../config/records/app-config';
 import { FakeHttp } from '../platform/fakes/http';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
@@ -43,8 +43,8 @@ afterEach(() => {
 });
 
 /** This build's configuration with fresh units (the generated ones are shared by the whole run). */
-function configWith(fields: Partial<AppConfigFields> = {}): AppConfig {
-  return new AppConfig({
+function configWith(fields: Partial<AppConfig> = {}): AppConfig {
+  return createAppConfig({
     ...buildAppConfig(),
     interstitialAdUnits: [new InterstitialAdUnit('interstitial-1')],
     bannerAdUnits: [new BannerAdUnit('banner-1')],
@@ -53,7 +53,7 @@ function configWith(fields: Partial<AppConfigFields> = {}): AppConfig {
   });
 }
 
-const noUnits: Partial<AppConfigFields> = { interstitialAdUnits: [], bannerAdUnits: [], thirdAdUnits: [] };
+const noUnits: Partial<AppConfig> = { interstitialAdUnits: [], bannerAdUnits: [], thirdAdUnits: [] };
 const pings = () => fakes.http.requests.filter((r) => r.url.endsWith('/v3/ping/')).length;
 const guards = () => navigationServiceInstance().guards.toArray();
 

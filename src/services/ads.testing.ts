@@ -1,9 +1,9 @@
 // Test helpers for the ads services: screens with chosen ad slots, and a log of console lines.
 import { vi } from 'vitest';
-import { Playlist } from '../config/records/catalogue';
-import { AudioPlayerScreenConfig, type ScreenConfig } from '../config/records/screens';
-import { PingServiceConfig } from '../config/records/services';
-import { IconData } from '../config/records/visuals';
+import { createPlaylist } from '../config/records/catalogue';
+import { createAudioPlayerScreenConfig, type ScreenConfig } from '../config/records/screens';
+import { createPingServiceConfig } from '../config/records/services';
+import { createIconData } from '../config/records/visuals';
 
 export interface AdSlots {
   readonly bannerEnabled?: boolean;
@@ -13,9 +13,9 @@ export interface AdSlots {
 
 /** An album screen whose ad slots are those given (both AdMob kinds by default). */
 export function screenWithAds(slots: AdSlots = {}, route = '/album'): ScreenConfig {
-  return new AudioPlayerScreenConfig({
+  return createAudioPlayerScreenConfig({
     route,
-    icon: new IconData(61441),
+    icon: createIconData(61441),
     title: route,
     subtitle: '',
     description: '',
@@ -28,11 +28,11 @@ export function screenWithAds(slots: AdSlots = {}, route = '/album'): ScreenConf
     bannerEnabled: slots.bannerEnabled ?? true,
     bannerAdKinds: slots.bannerAdKinds ?? ['adMobBanner'],
     interstitialAdKinds: slots.interstitialAdKinds ?? ['adMobInterstitial'],
-    playlist: new Playlist([]),
+    playlist: createPlaylist([]),
   });
 }
 
-export const testPingConfig = new PingServiceConfig('https://builder.test', '123e4567-e89b-12d3-a456-426614174000', '1a2b3c4d', true);
+export const testPingConfig = createPingServiceConfig('https://builder.test', '123e4567-e89b-12d3-a456-426614174000', '1a2b3c4d', true);
 
 /** Collects what is printed to the console from now on. */
 export function captureConsole(): string[] {

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PingServiceConfig } from '../config/records/services';
+import { createPingServiceConfig, PingServiceConfig } from '../config/records/services';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { http } from '../platform/http';
 import { webHttp } from '../platform/web/http';
@@ -68,7 +68,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 function config(serverAddress = server.address): PingServiceConfig {
-  return new PingServiceConfig(serverAddress, appKey, signingKey, true);
+  return createPingServiceConfig(serverAddress, appKey, signingKey, true);
 }
 
 /** Creates the service and waits until its first ping has ended. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { aboutScreen, dashboardScreen } from '../config/generated';
-import { AboutScreenConfig } from '../config/records/screens';
-import { AssetImage } from '../config/records/visuals';
+import { AboutScreenConfig, createAboutScreenConfig } from '../config/records/screens';
+import { AssetImage, createAssetImage } from '../config/records/visuals';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { urlLauncher } from '../platform/url-launcher';
@@ -27,7 +27,7 @@ const about = aboutScreen();
 const dashboard = dashboardScreen();
 
 function withBackground(definition: AboutScreenConfig, backgroundImage: AssetImage | null): AboutScreenConfig {
-  return new AboutScreenConfig({ ...definition, actions: definition.actions, permissions: definition.permissions, backgroundImage });
+  return createAboutScreenConfig({ ...definition, actions: definition.actions, permissions: definition.permissions, backgroundImage });
 }
 
 function renderAbout(definition = about) {
@@ -51,7 +51,7 @@ describe('AboutScreen', () => {
   });
 
   it.each<[string, AssetImage | null, string]>([
-    ['with a background picture', new AssetImage('downloaded_assets/about.jpg'), 'rgba(0, 0, 0, 0.45)'],
+    ['with a background picture', createAssetImage('downloaded_assets/about.jpg'), 'rgba(0, 0, 0, 0.45)'],
     ['without one', null, ''],
   ])('is tinted %s: %j', (_case, image, tint) => {
     renderAbout(withBackground(about, image));

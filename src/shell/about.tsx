@@ -2,7 +2,7 @@
 // the developer's page in the phone's browser.
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { AboutScreenConfig } from '../config/records/screens';
 import { textStyleCss } from '../config/theme/mui-theme';
 import type { TextStyle, TextStyleSet } from '../config/theme/text-styles';

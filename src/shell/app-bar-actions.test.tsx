@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { AboutAction, AppBarAction, SearchAction } from '../config/records/app-bar-actions';
+import { createAboutAction, createAppBarAction, createSearchAction, type AppBarAction } from '../config/records/app-bar-actions';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { ActionGlyphButton, defineAppBarActionView } from './app-bar-actions';
 import { navigationServiceInstance, resetNavigationService, type RouteGuard } from './navigation-service';
 import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
 
 /** An action of its own kind that records its activations. */
-class RecordingAction extends AppBarAction {
-  readonly kind = 'Recording';
-  readonly glyph = 58040;
-  readonly tooltip = null;
-
-  constructor(readonly name: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.name];
-  }
-}
+type RecordingAction = AppBarAction & Readonly<{ kind: 'Recording' }>;
+const recordingAction = (name: string) => createAppBarAction<RecordingAction>({ kind: 'Recording', name, glyph: 58040, tooltip: null });
 
 let activated: string[] = [];
 
@@ -61,12 +50,12 @@ describe('buildActionsRow', () => {
     [4, ['a1', 'a2', 'More']],
     [5, ['a1', 'a2', 'More']],
   ])('%i actions show as %j', (count, labels) => {
-    renderWithActions(Array.from({ length: count }, (_, i) => new RecordingAction(`a${i + 1}`)));
+    renderWithActions(Array.from({ length: count }, (_, i) => recordingAction(`a${i + 1}`)));
     expect(barButtons()).toEqual(labels);
   });
 
   it('puts the third and later actions in the overflow menu, in order; an entry runs activate with the bar context', async () => {
-    const { user, routeNames } = renderWithActions(['a1', 'a2', 'a3', 'a4'].map((name) => new RecordingAction(name)));
+    const { user, routeNames } = renderWithActions(['a1', 'a2', 'a3', 'a4'].map((name) => recordingAction(name)));
     await user.click(within(bar()).getByRole('button', { name: 'More' }));
     const menu = screen.getByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['a3', 'a4']);
@@ -78,7 +67,7 @@ describe('buildActionsRow', () => {
   });
 
   it('closes the overflow menu without running anything when it is dismissed', async () => {
-    const { user, routeNames } = renderWithActions(['a1', 'a2', 'a3', 'a4'].map((name) => new RecordingAction(name)));
+    const { user, routeNames } = renderWithActions(['a1', 'a2', 'a3', 'a4'].map((name) => recordingAction(name)));
     await user.click(within(bar()).getByRole('button', { name: 'More' }));
     await user.keyboard('{Escape}');
     expect(routeNames()).toEqual([page]);
@@ -91,14 +80,14 @@ describe('About and Search actions', () => {
     const calls: string[] = [];
     const guard: RouteGuard = { intercept: () => (calls.push('intercept'), true), onNavigate: () => calls.push('onNavigate') };
     navigationServiceInstance().guards.push(guard);
-    const { user, routeNames } = renderWithActions([new AboutAction()]);
+    const { user, routeNames } = renderWithActions([createAboutAction()]);
     await user.click(within(bar()).getByRole('button', { name: 'About' }));
     expect(routeNames()).toEqual([page, about]);
     expect(calls).toEqual([]);
   });
 
   it('About in the overflow menu opens "/about" as well', async () => {
-    const { user, routeNames } = renderWithActions([new RecordingAction('a1'), new RecordingAction('a2'), new SearchAction(), new AboutAction()]);
+    const { user, routeNames } = renderWithActions([recordingAction('a1'), recordingAction('a2'), createSearchAction(), createAboutAction()]);
     await user.click(within(bar()).getByRole('button', { name: 'More' }));
     await user.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(routeNames()).toEqual([page, about]);
@@ -106,7 +95,7 @@ describe('About and Search actions', () => {
 
   it('Search opens the bar\'s search field; text that matches nothing shows "No matches found" over the content', async () => {
     const scheduler = new FakeFrameScheduler();
-    const { user } = renderWithActions([new SearchAction(), new AboutAction()], scheduler);
+    const { user } = renderWithActions([createSearchAction(), createAboutAction()], scheduler);
     const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true });
     expect(field().closest('[aria-hidden="true"]')).not.toBeNull();
     await user.click(within(bar()).getByRole('button', { name: 'Search' }));

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ContentSourceResponse } from './content-source-response';
+import { createContentSourceResponse, textOf } from './content-source-response';
 
 describe('ContentSourceResponse', () => {
   it.each([
-    ['ContentSourceResponse{data: [1, 2], meta: null}', new ContentSourceResponse([1, 2])],
-    ['ContentSourceResponse{data: [], meta: null}', new ContentSourceResponse([], undefined)],
-    ['ContentSourceResponse{data: x, meta: Object{page: 2}}', new ContentSourceResponse('x', { page: 2 })],
+    ['ContentSourceResponse{data: [1, 2], meta: null}', createContentSourceResponse([1, 2])],
+    ['ContentSourceResponse{data: [], meta: null}', createContentSourceResponse([], undefined)],
+    ['ContentSourceResponse{data: x, meta: Object{page: 2}}', createContentSourceResponse('x', { page: 2 })],
   ])('reads %s', (text, response) => {
-    expect(String(response)).toBe(text);
+    expect(textOf(response)).toBe(text);
   });
 });

@@ -1,15 +1,17 @@
 // What a content source hands back: what it produced, and optional information about it.
+import { kindOf, makeRecord, recordKind } from '../toolkit/records';
 
-export class ContentSourceResponse<D, M = unknown> {
-  constructor(
-    readonly data: D,
-    /** Never set by the track source. */
-    readonly meta: M | null = null,
-  ) {}
+export type ContentSourceResponse<D, M = unknown> = Readonly<{
+  data: D;
+  /** Never set by the track source. */
+  meta: M | null;
+}>;
 
-  toString(): string {
-    return `ContentSourceResponse{data: ${textOf(this.data)}, meta: ${textOf(this.meta)}}`;
-  }
+const contentSourceResponseKind = recordKind<ContentSourceResponse<unknown>>('ContentSourceResponse', ['data', 'meta']);
+
+/** Its text form (`textOf`) is "ContentSourceResponse{data: ..., meta: ...}". */
+export function createContentSourceResponse<D, M = unknown>(data: D, meta: M | null = null): ContentSourceResponse<D, M> {
+  return makeRecord(contentSourceResponseKind, { data, meta }) as ContentSourceResponse<D, M>;
 }
 
 /**
@@ -21,7 +23,7 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object' && value.toString === Object.prototype.toString) {
     const fields = Object.entries(value).map(([key, field]) => `${key}: ${textOf(field)}`);
-    return `${value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
+    return `${kindOf(value)?.name ?? value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
   }
   return String(value);
 }

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { DashboardScreenConfig } from '../config/records/screens';
 import type { AppTheme } from '../config/theme/theme-records';
 import { SearchCrossFade } from '../search/search-cross-fade';
-import { SearchOpened, searchBarControllerKey } from '../search/search-bar-controller';
+import { searchBarControllerKey } from '../search/search-bar-controller';
 import type { FrameScheduler } from '../toolkit/animation';
 import { useHolderListener } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
@@ -50,7 +50,7 @@ export function DashboardBody({ definition, theme, scheduler }: DashboardBodyPro
 
   // The search field lives in the header: opening the search brings the header back into view.
   useHolderListener(searchBar, (state) => {
-    if (state instanceof SearchOpened && outer.current !== null) outer.current.scrollTop = 0;
+    if (state.kind === 'SearchOpened' && outer.current !== null) outer.current.scrollTop = 0;
   });
 
   const gridTakesScroll = scroll.headerGone || scroll.gridScrolled;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GridCellShape } from '../config/records/visuals';
+import { createGridCellShape, GridCellShape } from '../config/records/visuals';
 import { staggeredLayout, type CellPlacement } from './dashboard-grid-layout';
 
-const square = new GridCellShape(1, 1);
+const square = createGridCellShape(1, 1);
 const cell = (column: number, top: number, columnSpan = 1, height = 1): CellPlacement => ({ column, columnSpan, top, height });
 
 describe('staggeredLayout', () => {
@@ -17,12 +17,12 @@ describe('staggeredLayout', () => {
     [
       'a tall cell leaves its column taken while the short ones fill the others',
       3,
-      [new GridCellShape(2, 1), new GridCellShape(1, 2), square, square, square],
+      [createGridCellShape(2, 1), createGridCellShape(1, 2), square, square, square],
       [cell(0, 0, 2), cell(2, 0, 1, 2), cell(0, 1), cell(1, 1), cell(0, 2)],
       3,
     ],
-    ['a cell wider than the grid spans every column', 2, [new GridCellShape(3, 1), square], [cell(0, 0, 2), cell(0, 1)], 2],
-    ['half-height cells stack in one column', 2, [new GridCellShape(1, 0.5), square, new GridCellShape(1, 0.5)], [cell(0, 0, 1, 0.5), cell(1, 0), cell(0, 0.5, 1, 0.5)], 1],
+    ['a cell wider than the grid spans every column', 2, [createGridCellShape(3, 1), square], [cell(0, 0, 2), cell(0, 1)], 2],
+    ['half-height cells stack in one column', 2, [createGridCellShape(1, 0.5), square, createGridCellShape(1, 0.5)], [cell(0, 0, 1, 0.5), cell(1, 0), cell(0, 0.5, 1, 0.5)], 1],
   ])('%s', (_case, columns, shapes, cells, height) => {
     expect(staggeredLayout(columns, shapes)).toEqual({ cells, height });
   });

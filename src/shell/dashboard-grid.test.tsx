@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { albumRoutes, albumScreen, dashboardScreen, dashboardTheme } from '../config/generated';
 import type { ScreenConfig } from '../config/records/screens';
-import { DashboardTile, ItemStyle } from '../config/records/tiles';
-import { AssetImage, EdgeInsets } from '../config/records/visuals';
-import { TextStyle } from '../config/theme/text-styles';
-import { IconStyle, RoundedOutline } from '../config/theme/theme-records';
+import { createDashboardTile, createItemStyle, type ItemStyle, type ItemStyleFields } from '../config/records/tiles';
+import { createAssetImage, createEdgeInsets, edgeInsetsAll } from '../config/records/visuals';
+import { createTextStyle } from '../config/theme/text-styles';
+import { createIconStyle, createRoundedOutline } from '../config/theme/theme-records';
 import { assetBundle } from '../platform/asset-bundle';
 import { FakeAssetBundle } from '../platform/fakes/asset-bundle';
 import { DashboardGrid } from './dashboard-grid';
@@ -60,7 +60,7 @@ describe('DashboardGrid', () => {
 
   it('keeps the place of a tile whose screen is missing, as an empty cell', () => {
     const definition = testDashboard({
-      tiles: [new DashboardTile('/missing', dashboardScreen().route), new DashboardTile(albumRoutes[1] as string, dashboardScreen().route)],
+      tiles: [createDashboardTile('/missing', dashboardScreen().route), createDashboardTile(albumRoutes[1] as string, dashboardScreen().route)],
     });
     renderDashboard({ definition });
     expect(tiles()).toHaveLength(1);
@@ -97,15 +97,15 @@ describe('DashboardGrid', () => {
 });
 
 describe('ItemStyleTile', () => {
-  const outline = new RoundedOutline(5, 0xff15473a, 1);
-  const lato = new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 });
+  const outline = createRoundedOutline(5, 0xff15473a, 1);
+  const lato = createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 });
 
-  function tile(fields: Partial<ConstructorParameters<typeof ItemStyle>[0]> = {}) {
-    return new ItemStyle({
+  function tile(fields: Partial<ItemStyleFields> = {}) {
+    return createItemStyle({
       backgroundColor: 0x00b5daea,
-      iconTheme: new IconStyle(0xff000000, 1, 20),
-      coverImage: new AssetImage('downloaded_assets/cover.jpg'),
-      margin: EdgeInsets.all(0),
+      iconTheme: createIconStyle(0xff000000, 1, 20),
+      coverImage: createAssetImage('downloaded_assets/cover.jpg'),
+      margin: edgeInsetsAll(0),
       shape: outline,
       subtitleStyle: null,
       title: 'Album title',
@@ -126,7 +126,7 @@ describe('ItemStyleTile', () => {
   }
 
   it('draws an outlined card covered by its image, with the caption box at the bottom', () => {
-    const { card, area, caption } = renderTile(tile({ margin: new EdgeInsets(1, 2, 3, 4) }));
+    const { card, area, caption } = renderTile(tile({ margin: createEdgeInsets(1, 2, 3, 4) }));
     expect(card.style.backgroundColor).toBe('rgba(181, 218, 234, 0)');
     expect(card.style.border).toBe('1px solid rgb(21, 71, 58)');
     expect(card.style.borderRadius).toBe('5px');

@@ -1,7 +1,7 @@
 // The dashboard's grid of tiles: a staggered grid without spacing, one cell per tile view.
 import { useState } from 'react';
-import { ItemStyle, type DashboardItem } from '../config/records/tiles';
-import { GridCellShape } from '../config/records/visuals';
+import { type DashboardItem } from '../config/records/tiles';
+import { createGridCellShape, GridCellShape } from '../config/records/visuals';
 import { staggeredLayout } from './dashboard-grid-layout';
 import { TileView } from './item-style-tile';
 
@@ -11,10 +11,10 @@ export interface DashboardGridProps {
 }
 
 /** A tile whose style was not found keeps its place as one empty square. */
-const emptyCell = new GridCellShape(1, 1);
+const emptyCell = createGridCellShape(1, 1);
 
 function cellShapeOf(item: DashboardItem | null): GridCellShape {
-  return item instanceof ItemStyle ? item.gridCellShape : emptyCell;
+  return item === null ? emptyCell : item.gridCellShape;
 }
 
 const listIdentities = new WeakMap<object, number>();
@@ -54,7 +54,7 @@ function GridState({ columns, tileViews }: DashboardGridProps) {
       {tiles.map((item, index) => {
         const cell = layout.cells[index];
         if (cell === undefined) return null;
-        const key = item instanceof ItemStyle ? item.key.value : `empty-${index}`;
+        const key = item === null ? `empty-${index}` : item.key.value;
         return (
           <div
             key={key}

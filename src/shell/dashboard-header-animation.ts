@@ -2,7 +2,6 @@
 import { curves, useAnimationController, useAnimationValue, type AnimationController, type FrameScheduler } from '../toolkit/animation';
 import { useHolderListener } from '../toolkit/holder-hooks';
 import type { SearchBarController } from '../search/search-bar-controller';
-import { SearchOpened } from '../search/search-bar-controller';
 import { toolbarHeight } from './header-bar';
 
 export const headerAnimationMs = 400;
@@ -17,7 +16,7 @@ export function headerHeightAt(progress: number, expandedHeight: number): number
 
 /** Runs the header towards collapsed while the search is open and back otherwise, from where it stands. */
 export function followSearchState(controller: AnimationController, state: SearchBarController['state']): void {
-  if (state instanceof SearchOpened) controller.forward();
+  if (state.kind === 'SearchOpened') controller.forward();
   else controller.reverse();
 }
 

@@ -3,7 +3,8 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { alphaOf, argbToCss } from '../config/colour';
+import { alphaOf } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { DashboardScreenConfig } from '../config/records/screens';
 import type { AppTheme } from '../config/theme/theme-records';
 import { SearchOverlayBox } from '../search/search-overlay-box';

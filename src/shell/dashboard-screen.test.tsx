@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { aboutAction, albumTheme, appTheme, dashboardTheme, searchAction } from '../config/generated';
-import { AppBarStyle, IconStyle } from '../config/theme/theme-records';
-import { TextStyleSet } from '../config/theme/text-styles';
+import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
+import { createTextStyleSet } from '../config/theme/text-styles';
 import { dashboardHeaderElevation } from './dashboard-header';
 import { headerAnimationMs, headerHeightAt } from './dashboard-header-animation';
 import { renderDashboard, testDashboard } from './dashboard.testing';
 import { resetShellPorts } from './screen-frame.testing';
+import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());
 
@@ -104,8 +105,8 @@ describe('DashboardHeader', () => {
     expect(within(bar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
   });
 
-  const opaqueBar = appTheme().copyWith({
-    appBarStyle: new AppBarStyle('light', 0xff6c0070, new IconStyle(0xffffffff, 1, 34), new IconStyle(0xffffffff, 1, 34), new TextStyleSet()),
+  const opaqueBar = copyWith(appTheme(), {
+    appBarStyle: createAppBarStyle('light', 0xff6c0070, createIconStyle(0xffffffff, 1, 34), createIconStyle(0xffffffff, 1, 34), createTextStyleSet()),
   });
 
   it.each<[string, ReturnType<typeof appTheme>, boolean, number]>([

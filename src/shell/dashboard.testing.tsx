@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../config/generated';
-import { DashboardScreenConfig, type DashboardScreenFields } from '../config/records/screens';
+import { createDashboardScreenConfig, DashboardScreenConfig, type DashboardScreenFields } from '../config/records/screens';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { DashboardScreen } from './dashboard-screen';
 import { renderShell } from './screen-frame.testing';
@@ -13,7 +13,7 @@ export type DashboardChanges = Partial<Omit<DashboardScreenFields, 'screenList'>
 /** This build's dashboard with the given fields changed; its tiles look up the same screen list. */
 export function testDashboard(changes: DashboardChanges = {}): DashboardScreenConfig {
   const base = dashboardScreen();
-  return new DashboardScreenConfig({
+  return createDashboardScreenConfig({
     route: base.route,
     icon: base.icon,
     title: base.title,

@@ -2,33 +2,38 @@
 // only fills in the styles the drawer leaves unset.
 import { withOpacity } from '../config/colour';
 import type { DrawerConfig } from '../config/records/drawer';
-import { TextStyleSet, type TextRole } from '../config/theme/text-styles';
+import { uniformTextStyles, type TextRole, type TextStyle } from '../config/theme/text-styles';
 import { buildThemeFromColours, buildTypography, pickBrightnessColour } from '../config/theme/theme-construction';
-import { DividerStyle, type AppTheme } from '../config/theme/theme-records';
+import { createDividerStyle, type AppTheme } from '../config/theme/theme-records';
 import { deviceInfo } from '../platform/device-info';
+import { copyWith } from '../toolkit/records';
 
 const primaryRoles: readonly TextRole[] = ['headline5', 'subtitle1'];
 
+function recoloured(style: TextStyle | null | undefined, colour: number): TextStyle | null {
+  return style === null || style === undefined ? null : copyWith(style, { colour });
+}
+
 export function drawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppTheme {
   const scheme = drawer.colorScheme;
-  const textStyles = TextStyleSet.uniform(
+  const textStyles = uniformTextStyles(
     (role) =>
-      drawer.textTheme.style(role) ??
-      contextTheme.textStyles?.style(role)?.copyWith({ colour: scheme.onBackgroundColour }) ??
+      drawer.textTheme[role] ??
+      recoloured(contextTheme.textStyles?.[role], scheme.onBackgroundColour) ??
       null,
   );
   const onPrimary = pickBrightnessColour(scheme);
-  const primaryTextStyles = TextStyleSet.uniform((role) =>
+  const primaryTextStyles = uniformTextStyles((role) =>
     primaryRoles.includes(role)
-      ? (drawer.textTheme.style(role) ?? contextTheme.primaryTextStyles?.style(role)?.copyWith({ colour: onPrimary }) ?? null)
+      ? (drawer.textTheme[role] ?? recoloured(contextTheme.primaryTextStyles?.[role], onPrimary) ?? null)
       : null,
   );
   const platform = deviceInfo.isInstalled() ? deviceInfo().platform : 'android';
-  return buildThemeFromColours(scheme).copyWith({
+  return copyWith(buildThemeFromColours(scheme), {
     textStyles,
     primaryTextStyles,
     iconStyle: drawer.iconTheme,
-    dividerStyle: new DividerStyle(withOpacity(scheme.onBackgroundColour, 0.24), 0.75, 15),
+    dividerStyle: createDividerStyle(withOpacity(scheme.onBackgroundColour, 0.24), 0.75, 15),
     typography: buildTypography(platform),
   });
 }

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/generated';
-import { DrawerConfig } from '../config/records/drawer';
-import { TextStyle, TextStyleSet } from '../config/theme/text-styles';
+import { createDrawerConfig, DrawerConfig } from '../config/records/drawer';
+import { createTextStyle, createTextStyleSet, TextStyle } from '../config/theme/text-styles';
 import type { ScreenConfig } from '../config/records/screens';
 import { drawerTheme } from './drawer-theme';
 import { navigationServiceInstance, resetNavigationService } from './navigation-service';
 import { framed, renderShell, resetShellPorts } from './screen-frame.testing';
+import { copyWith } from '../toolkit/records';
 
 afterEach(() => {
   resetShellPorts();
@@ -89,13 +90,13 @@ describe('drawerTheme', () => {
   });
 
   it('falls back to the context theme\'s styles recoloured for the drawer\'s scheme', () => {
-    const sparse = new DrawerConfig({ ...fields(drawer), textTheme: new TextStyleSet({ caption: new TextStyle({ fontSize: 9 }) }) });
-    const scheme = drawer.colorScheme.copyWith({ onBackgroundColour: 0xff112233, onPrimaryColour: 0xff445566 });
-    const theme = drawerTheme(new DrawerConfig({ ...fields(sparse), colorScheme: scheme }), context);
-    expect(theme.textStyles?.caption).toEqual(new TextStyle({ fontSize: 9 }));
-    expect(theme.textStyles?.headline1).toEqual(context.textStyles?.headline1?.copyWith({ colour: 0xff112233 }));
+    const sparse = createDrawerConfig({ ...fields(drawer), textTheme: createTextStyleSet({ caption: createTextStyle({ fontSize: 9 }) }) });
+    const scheme = copyWith(drawer.colorScheme, { onBackgroundColour: 0xff112233, onPrimaryColour: 0xff445566 });
+    const theme = drawerTheme(createDrawerConfig({ ...fields(sparse), colorScheme: scheme }), context);
+    expect(theme.textStyles?.caption).toEqual(createTextStyle({ fontSize: 9 }));
+    expect(theme.textStyles?.headline1).toEqual(copyWith(context.textStyles?.headline1 as TextStyle, { colour: 0xff112233 }));
     // Only the two roles of the header get primary styles.
-    expect(theme.primaryTextStyles?.subtitle1).toEqual(context.primaryTextStyles?.subtitle1?.copyWith({ colour: 0xff445566 }));
+    expect(theme.primaryTextStyles?.subtitle1).toEqual(copyWith(context.primaryTextStyles?.subtitle1 as TextStyle, { colour: 0xff445566 }));
     expect(theme.primaryTextStyles?.headline6).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import { aboutRoute } from '../config/generated/routes';
 import type { DrawerConfig, DrawerDivider, DrawerItem as DrawerItemRecord } from '../config/records/drawer';
 import type { IconData } from '../config/records/visuals';

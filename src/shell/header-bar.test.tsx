@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { albumTheme, appTheme, dashboardScreen } from '../config/generated';
-import { AppBarStyle, IconStyle } from '../config/theme/theme-records';
-import { TextStyleSet } from '../config/theme/text-styles';
+import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
+import { createTextStyleSet } from '../config/theme/text-styles';
 import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());
 
@@ -67,8 +68,8 @@ describe('HeaderBar title and elevation', () => {
     expect(title.style.fontFamily).toContain(family);
   });
 
-  const opaqueBar = appTheme().copyWith({
-    appBarStyle: new AppBarStyle('light', 0xff6c0070, new IconStyle(0xffffffff, 1, 34), new IconStyle(0xffffffff, 1, 34), new TextStyleSet()),
+  const opaqueBar = copyWith(appTheme(), {
+    appBarStyle: createAppBarStyle('light', 0xff6c0070, createIconStyle(0xffffffff, 1, 34), createIconStyle(0xffffffff, 1, 34), createTextStyleSet()),
   });
 
   it.each<[string, number, ReturnType<typeof appTheme> | null]>([

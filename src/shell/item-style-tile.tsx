@@ -5,9 +5,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
-import { AlbumTileStyle, ItemStyle, type DashboardItem } from '../config/records/tiles';
+import { AlbumTileStyle, asShownItem, type DashboardItem, ItemStyle } from '../config/records/tiles';
 import { textStyleCss } from '../config/theme/mui-theme';
 import type { TextStyle } from '../config/theme/text-styles';
 import { useViewContext } from '../toolkit/view-context';
@@ -89,7 +89,7 @@ export function ItemStyleTile({ item }: { item: ItemStyle }) {
 function AlbumTile({ style }: { style: AlbumTileStyle }) {
   const context = useViewContext();
   const shown = useMemo(
-    () => style.asShownItem((screen: AudioPlayerScreenConfig) => void openScreenDirect(context, screen)),
+    () => asShownItem(style, (screen: AudioPlayerScreenConfig) => void openScreenDirect(context, screen)),
     [style, context],
   );
   return <ItemStyleTile item={shown} />;
@@ -97,7 +97,7 @@ function AlbumTile({ style }: { style: AlbumTileStyle }) {
 
 /** The view of one tile of a parent's grid; nothing for a tile whose style was not found. */
 export function TileView({ item }: { item: DashboardItem | null }) {
-  if (item instanceof AlbumTileStyle) return <AlbumTile style={item} />;
-  if (item instanceof ItemStyle) return <ItemStyleTile item={item} />;
+  if (item?.kind === 'albumTile') return <AlbumTile style={item} />;
+  if (item?.kind === 'itemStyle') return <ItemStyleTile item={item} />;
   return null;
 }

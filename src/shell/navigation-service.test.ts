@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AboutScreenConfig, IconData, type ScreenConfig } from '../config/records';
+import { type ScreenConfig } from '../config/records';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { permissions } from '../platform/permissions';
@@ -13,14 +13,16 @@ import {
   reportUncaught,
   type RouteGuard,
 } from './navigation-service';
+import { createIconData } from '../config/records/visuals';
+import { createAboutScreenConfig } from '../config/records/screens';
 
 const home = '/home';
 const target = '/album';
 
 function screen(route: string, screenPermissions: readonly string[] = []): ScreenConfig {
-  return new AboutScreenConfig({
+  return createAboutScreenConfig({
     route,
-    icon: new IconData(61441),
+    icon: createIconData(61441),
     title: route,
     subtitle: '',
     description: '',

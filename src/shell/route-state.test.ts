@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorStore } from '../toolkit/navigator-store';
 import { RouteObserver } from './route-observer';
-import { RouteState, RouteStateHolder, setActivePlayerRoute, setRouteName } from './route-state';
+import { valueEquals } from '../toolkit/equality';
+import { copyWith } from '../toolkit/records';
+import { createRouteState, RouteStateHolder, setActivePlayerRoute, setRouteName, type RouteState } from './route-state';
 
 const dashboard = '/dashboard';
 const albumA = '/album-a';
@@ -21,15 +23,15 @@ describe('RouteState', () => {
   it('starts at "/" with no active player and compares by value', () => {
     const holder = new RouteStateHolder();
     expect([holder.state.routeName, holder.state.activePlayerRoute]).toEqual(['/', null]);
-    expect(new RouteState('/x', null).equals(new RouteState('/x', null))).toBe(true);
-    expect(new RouteState('/x', null).equals(new RouteState('/x', '/y'))).toBe(false);
+    expect(valueEquals(createRouteState('/x', null), createRouteState('/x', null))).toBe(true);
+    expect(valueEquals(createRouteState('/x', null), createRouteState('/x', '/y'))).toBe(false);
   });
 
   it('copyWith replaces given values and never clears one', () => {
-    const state = new RouteState('/x', albumA);
-    expect(state.copyWith({ routeName: '/y' })).toEqual(new RouteState('/y', albumA));
-    expect(state.copyWith({ routeName: null, activePlayerRoute: undefined })).toEqual(state);
-    expect(state.copyWith({ activePlayerRoute: albumB })).toEqual(new RouteState('/x', albumB));
+    const state = createRouteState('/x', albumA);
+    expect(copyWith(state, { routeName: '/y' })).toEqual(createRouteState('/y', albumA));
+    expect(copyWith(state, { routeName: null, activePlayerRoute: undefined })).toEqual(state);
+    expect(copyWith(state, { activePlayerRoute: albumB })).toEqual(createRouteState('/x', albumB));
   });
 });
 
@@ -88,6 +90,6 @@ describe('active player route', () => {
     holder.stream.subscribe((s) => seen.push(s));
     setRouteName(holder, '/');
     setRouteName(holder, '/');
-    expect(seen).toEqual([new RouteState('/', null)]);
+    expect(seen).toEqual([createRouteState('/', null)]);
   });
 });

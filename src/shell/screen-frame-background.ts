@@ -1,6 +1,6 @@
 // The decoration behind a screen: a colour and, when given, a picture scaled to cover the box.
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../config/colour';
+import { argbToCss } from '../toolkit/colour';
 import type { AssetImage, DecorationImage } from '../config/records/visuals';
 import { assetBundle } from '../platform/asset-bundle';
 

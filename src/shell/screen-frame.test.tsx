@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { albumTheme, appTheme } from '../config/generated';
-import { AssetImage } from '../config/records/visuals';
+import { createAssetImage } from '../config/records/visuals';
 import { frameBackground } from './screen-frame-background';
 import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { copyWith } from '../toolkit/records';
 
 afterEach(resetShellPorts);
 
@@ -13,10 +14,10 @@ const frame = () => document.querySelector<HTMLElement>('[data-screen-frame]');
 describe('ScreenFrame', () => {
   it.each<[string, ReturnType<typeof appTheme> | null, string]>([
     ['the application theme without an override', null, 'rgb(241, 247, 245)'],
-    ['the override when there is one', albumTheme(0).copyWith({ scaffoldBackgroundColour: 0xff102030 }), 'rgb(16, 32, 48)'],
+    ['the override when there is one', copyWith(albumTheme(0), { scaffoldBackgroundColour: 0xff102030 }), 'rgb(16, 32, 48)'],
   ])('draws in %s, its background colour behind the background picture', (_case, themeOverride, colour) => {
     renderShell({
-      routes: { [page]: framed(testScreen({ route: page, themeOverride, backgroundImage: new AssetImage('downloaded_assets/bg.jpg') })) },
+      routes: { [page]: framed(testScreen({ route: page, themeOverride, backgroundImage: createAssetImage('downloaded_assets/bg.jpg') })) },
       initialRoute: page,
     });
     expect(frame()?.style.backgroundColor).toBe(colour);

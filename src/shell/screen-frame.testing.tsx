@@ -6,9 +6,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildAppConfig } from '../config/generated';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { AppConfig } from '../config/records/app-config';
-import { Playlist } from '../config/records/catalogue';
-import { AudioPlayerScreenConfig, type ScreenConfig } from '../config/records/screens';
-import { IconData, type AssetImage } from '../config/records/visuals';
+import { createPlaylist } from '../config/records/catalogue';
+import { createAudioPlayerScreenConfig, type ScreenConfig } from '../config/records/screens';
+import { type AssetImage, createIconData } from '../config/records/visuals';
 import type { AppTheme } from '../config/theme/theme-records';
 import { assetBundle } from '../platform/asset-bundle';
 import { FakeAssetBundle } from '../platform/fakes/asset-bundle';
@@ -34,9 +34,9 @@ export interface TestScreenFields {
 
 /** A screen definition with plain values except those given. */
 export function testScreen(fields: TestScreenFields): ScreenConfig {
-  return new AudioPlayerScreenConfig({
+  return createAudioPlayerScreenConfig({
     route: fields.route,
-    icon: new IconData(61441),
+    icon: createIconData(61441),
     title: fields.title ?? `Title of ${fields.route}`,
     subtitle: '',
     description: '',
@@ -49,7 +49,7 @@ export function testScreen(fields: TestScreenFields): ScreenConfig {
     bannerEnabled: fields.bannerEnabled ?? false,
     bannerAdKinds: [],
     interstitialAdKinds: [],
-    playlist: new Playlist([]),
+    playlist: createPlaylist([]),
   });
 }
 

@@ -72,3 +72,8 @@ export function runGuardedZone(body: () => unknown, onError: ZoneErrorHandler): 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
+
+/** Starts work nobody waits for; its failure has no requester to go to, so it goes to the developer log. */
+export function runUnwaited(log: string, work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => developerLog(log, `${what} failed: ${String(error)}`));
+}

@@ -1,13 +1,10 @@
+import { kindOf, type RecordKind } from './records';
+
 // Value equality over a declared field list. Lists and byte arrays compare element by element;
-// records that declare `props` compare through them; everything else by identity (NaN equals NaN).
+// records compare over the fields their kind declares; everything else by identity (NaN equals NaN).
 
-export interface ValueRecord {
-  /** The fields that make up this record's value, in a fixed order. */
-  readonly props: readonly unknown[];
-}
-
-export function isValueRecord(value: unknown): value is ValueRecord {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { props?: unknown }).props);
+function declaredValues(record: object, kind: RecordKind<object>): unknown[] {
+  return kind.keys.map((key) => (record as Record<string, unknown>)[key]);
 }
 
 function isList(value: unknown): value is ArrayLike<unknown> {
@@ -27,11 +24,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (const [key, value] of a) if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
     return true;
   }
-  if (isValueRecord(a) && isValueRecord(b)) {
-    if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-    return valueEquals(a.props, b.props);
-  }
-  return false;
+  const kind = kindOf(a);
+  if (kind === undefined || kind !== kindOf(b)) return false;
+  return valueEquals(declaredValues(a, kind), declaredValues(b, kind));
 }
 
 function mix(hash: number, next: number): number {
@@ -64,7 +59,8 @@ export function valueHash(value: unknown): number {
         for (const [k, v] of value) h = (h + mix(valueHash(k), valueHash(v))) >>> 0;
         return h;
       }
-      if (isValueRecord(value)) return mix(hashText(value.constructor.name), valueHash(value.props));
+      const kind = kindOf(value);
+      if (kind !== undefined) return mix(hashText(kind.name), valueHash(declaredValues(value, kind)));
       return identityHash(value);
     }
     default: return identityHash(value as object);
@@ -81,17 +77,6 @@ function identityHash(value: object): number {
     identities.set(value, id);
   }
   return hashText(`#${id}`);
-}
-
-/** Base for records that compare by value over `props`. */
-export abstract class ValueObject implements ValueRecord {
-  abstract get props(): readonly unknown[];
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
-  }
-  hashCode(): number {
-    return valueHash(this);
-  }
 }
 
 /** The text form of an enum value: "TypeName.valueName". */

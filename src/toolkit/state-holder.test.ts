@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { EventStateHolder, StateHolder } from './state-holder';
-import { ValueObject, enumText, valueEquals, valueHash } from './equality';
+import { enumText, valueEquals, valueHash } from './equality';
+import { copyWith, makeRecord, recordKind } from './records';
 
-class Point extends ValueObject {
-  constructor(readonly x: number, readonly y: number, readonly tag?: Uint8Array) { super(); }
-  get props() { return [this.x, this.y, this.tag]; }
-}
+type Point = Readonly<{ x: number; y: number; tag?: Uint8Array | undefined }>;
+const pointKind = recordKind<Point>('Point', ['x', 'y', 'tag']);
+const point = (x: number, y: number, tag?: Uint8Array): Point => makeRecord(pointKind, { x, y, tag });
 
-class Size extends ValueObject {
-  constructor(readonly x: number, readonly y: number) { super(); }
-  get props() { return [this.x, this.y, undefined]; }
-}
+type Size = Readonly<{ x: number; y: number; label: string }>;
+// The label is not part of a size's value.
+const sizeKind = recordKind<Size>('Size', ['x', 'y']);
+const size = (x: number, y: number, label = ''): Size => makeRecord(sizeKind, { x, y, label });
 
 describe('StateHolder', () => {
   it('publishes the first state even when it equals the initial one, then only changed values', () => {
-    const holder = new StateHolder(new Point(1, 2));
+    const holder = new StateHolder(point(1, 2));
     const seen: Point[] = [];
     holder.stream.subscribe((s) => seen.push(s));
-    holder.emit(new Point(1, 2));
-    holder.emit(new Point(1, 2));
-    holder.emit(new Point(3, 2));
+    holder.emit(point(1, 2));
+    holder.emit(point(1, 2));
+    holder.emit(point(3, 2));
     expect(seen.map((p) => p.x)).toEqual([1, 3]);
     expect(holder.state.x).toBe(3);
   });
@@ -95,15 +95,25 @@ describe('value equality', () => {
     ['byte arrays with equal elements', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 3]), true],
     ['byte arrays that differ', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 4]), false],
     ['nested lists', [[1], ['a']], [[1], ['a']], true],
-    ['records by props', new Point(1, 2, new Uint8Array([9])), new Point(1, 2, new Uint8Array([9])), true],
-    ['records that differ in one field', new Point(1, 2), new Point(1, 3), false],
-    ['records of different kinds with the same fields', new Point(1, 2), new Size(1, 2), false],
+    ['records by props', point(1, 2, new Uint8Array([9])), point(1, 2, new Uint8Array([9])), true],
+    ['records that differ in one field', point(1, 2), point(1, 3), false],
+    ['records of different kinds with the same fields', point(1, 2), size(1, 2), false],
+    ['records equal over their declared fields only', size(1, 2, 'a'), size(1, 2, 'b'), true],
+    ['a record and a plain object with its fields', point(1, 2), { x: 1, y: 2, tag: undefined }, false],
     ['maps with equal entries, in any order', new Map([['a', [1]], ['b', [2]]]), new Map([['b', [2]], ['a', [1]]]), true],
     ['NaN and NaN', Number.NaN, Number.NaN, true],
     ['the text "null" is not an absent value', 'null', null, false],
   ])('%s', (_name, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
     if (equal) expect(valueHash(a)).toBe(valueHash(b));
+  });
+
+  it('copies a record of the same kind, keeping fields whose change is missing or undefined', () => {
+    const tag = new Uint8Array([1]);
+    const copy = copyWith(point(1, 2, tag), { y: 5, tag: undefined });
+    expect(copy).toEqual({ x: 1, y: 5, tag });
+    expect(valueEquals(copy, point(1, 5, new Uint8Array([1])))).toBe(true);
+    expect(valueEquals(copyWith(size(1, 2), {}), point(1, 2))).toBe(false);
   });
 
   it('prints enum values as TypeName.valueName', () => {

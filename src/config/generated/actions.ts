@@ -1,5 +1,5 @@
 import { lazy } from '../lazy';
-import { AboutAction, SearchAction } from '../records/app-bar-actions';
+import { createAboutAction, createSearchAction } from '../records/app-bar-actions';
 
-export const aboutAction = lazy(() => new AboutAction());
-export const searchAction = lazy(() => new SearchAction());
+export const aboutAction = lazy(() => createAboutAction());
+export const searchAction = lazy(() => createSearchAction());

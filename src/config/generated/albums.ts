@@ -1,13 +1,13 @@
 // The fourteen album player screens with their play lists and tiles.
 import { buildSettings } from '../build-settings';
 import { lazy } from '../lazy';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../records/catalogue';
-import { AlbumScreenEntry } from '../records/entries';
-import { AudioPlayerScreenConfig } from '../records/screens';
-import { AlbumTileStyle } from '../records/tiles';
-import { AssetImage, EdgeInsets, IconData } from '../records/visuals';
-import { TextStyle } from '../theme/text-styles';
-import { IconStyle } from '../theme/theme-records';
+import { AudioSourceConfig, AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../records/catalogue';
+import { AlbumScreenEntry, createAlbumScreenEntry } from '../records/entries';
+import { AudioPlayerScreenConfig, createAudioPlayerScreenConfig } from '../records/screens';
+import { AlbumTileStyle, createAlbumTileStyle } from '../records/tiles';
+import { createAssetImage, createIconData, edgeInsetsAll } from '../records/visuals';
+import { createTextStyle } from '../theme/text-styles';
+import { createIconStyle } from '../theme/theme-records';
 import { aboutAction } from './actions';
 import { assetFolder, catalogueContent, type AlbumContent, type TrackContent } from './catalogue-content';
 import { dashboardRoute } from './routes';
@@ -24,19 +24,19 @@ function required(value: string | undefined, what: string, album: AlbumContent):
 }
 
 function trackSource(album: AlbumContent, track: TrackContent): AudioSourceConfig {
-  const info = new TrackInfo({ title: track.title, artist: track.artist });
+  const info = createTrackInfo({ title: track.title, artist: track.artist });
   const sources = album.sources;
   switch (sources.kind) {
     case 'assets':
-      return new AudioSourceConfig(AudioSourceType.assets, `${assetFolder(album.route)}/${required(track.file, 'a file', album)}`, info);
+      return createAudioSourceConfig(AudioSourceType.assets, `${assetFolder(album.route)}/${required(track.file, 'a file', album)}`, info);
     case 'archive': {
       const file = encodeURIComponent(required(track.file, 'a file', album));
       const address = `${buildSettings.archiveHost}/download/${encodeURIComponent(sources.item)}/${file}`;
-      return new AudioSourceConfig(AudioSourceType.network, address, info);
+      return createAudioSourceConfig(AudioSourceType.network, address, info);
     }
     case 'fileshare': {
       const id = encodeURIComponent(required(track.id, 'an id', album));
-      return new AudioSourceConfig(AudioSourceType.network, `${buildSettings.fileshareHost}/uc?export=open&id=${id}`, info);
+      return createAudioSourceConfig(AudioSourceType.network, `${buildSettings.fileshareHost}/uc?export=open&id=${id}`, info);
     }
   }
 }
@@ -50,9 +50,9 @@ function searchKeywords(album: AlbumContent): string[] {
 }
 
 function makeScreen(index: number, album: AlbumContent): AudioPlayerScreenConfig {
-  return new AudioPlayerScreenConfig({
+  return createAudioPlayerScreenConfig({
     route: album.route,
-    icon: new IconData(61441),
+    icon: createIconData(61441),
     title: album.title,
     subtitle: '',
     description: album.performer,
@@ -61,12 +61,12 @@ function makeScreen(index: number, album: AlbumContent): AudioPlayerScreenConfig
     showTitle: true,
     actions: [aboutAction()],
     themeOverride: albumTheme(index),
-    backgroundImage: new AssetImage(`${assetFolder(album.route)}/${album.backgroundImage}`),
+    backgroundImage: createAssetImage(`${assetFolder(album.route)}/${album.backgroundImage}`),
     bannerEnabled: true,
     bannerAdKinds: ['adMobBanner'],
     interstitialAdKinds: ['adMobInterstitial'],
     permissions: [],
-    playlist: new Playlist(album.tracks.map((track) => trackSource(album, track))),
+    playlist: createPlaylist(album.tracks.map((track) => trackSource(album, track))),
     notificationSoundEnabled: true,
     alarmSoundEnabled: true,
   });
@@ -75,23 +75,23 @@ function makeScreen(index: number, album: AlbumContent): AudioPlayerScreenConfig
 const screenAccessors = albums.map((album, index) => lazy(() => makeScreen(index, album)));
 
 function makeTile(index: number, album: AlbumContent): AlbumTileStyle {
-  return new AlbumTileStyle({
+  return createAlbumTileStyle({
     targetScreen: albumScreen(index),
     title: album.title,
-    coverImage: new AssetImage(`${assetFolder(album.route)}/${album.coverImage}`),
+    coverImage: createAssetImage(`${assetFolder(album.route)}/${album.coverImage}`),
     // The first album's tile is see-through, so only its cover shows.
     backgroundColor: index === 0 ? 0x00b5daea : 0xffb5daea,
-    margin: EdgeInsets.all(0),
+    margin: edgeInsetsAll(0),
     shape: tileOutline(),
     // The title is laid out but not visible; the cover carries the album's name.
-    titleStyle: new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 }),
-    subtitleStyle: new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xff000000 }),
-    iconTheme: new IconStyle(0xff000000, 1.0, 20),
+    titleStyle: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 }),
+    subtitleStyle: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xff000000 }),
+    iconTheme: createIconStyle(0xff000000, 1.0, 20),
   });
 }
 
 const entryAccessors = albums.map(
-  (album, index) => lazy(() => new AlbumScreenEntry(albumScreen(index), new Map([[dashboardRoute, makeTile(index, album)]]))),
+  (album, index) => lazy(() => createAlbumScreenEntry(albumScreen(index), new Map([[dashboardRoute, makeTile(index, album)]]))),
 );
 
 function at<T>(accessors: readonly (() => T)[], index: number): T {

@@ -1,6 +1,6 @@
 // The constants of this build and the application configuration record made from the generated records.
-import { AppConfig } from '../records/app-config';
-import { AppSettingsRecord } from '../records/services';
+import { AppConfig, createAppConfig } from '../records/app-config';
+import { createAppSettingsRecord } from '../records/services';
 import { buildSettings } from '../build-settings';
 import { appTheme } from './app-theme';
 import { appTitle } from './app-title';
@@ -33,8 +33,8 @@ export function buildAppConfig(): AppConfig {
   const drawer = drawerConfig();
   const third = thirdAdUnits();
   const ping = pingServiceConfig();
-  const settingsRecord = new AppSettingsRecord(false, 0, 0, appConstants.appId, '');
-  return new AppConfig({
+  const settingsRecord = createAppSettingsRecord(false, 0, 0, appConstants.appId, '');
+  return createAppConfig({
     title: appConstants.title,
     appVersion: appConstants.appVersion,
     versionCode: appConstants.versionCode,

@@ -1,6 +1,5 @@
 // Asset paths that the configuration names, for the asset bundle.
 import { AudioSourceType } from '../records/catalogue';
-import { ItemStyle } from '../records/tiles';
 import { albumCount, albumEntry, albumScreen } from './albums';
 import { drawerConfig } from './drawer';
 import { dashboardScreen } from './screens';
@@ -15,7 +14,7 @@ export function configuredAssetPaths(): { images: string[]; audio: string[] } {
   for (let index = 0; index < albumCount; index += 1) {
     const screen = albumScreen(index);
     if (screen.backgroundImage !== null) images.push(screen.backgroundImage.assetPath);
-    for (const style of albumEntry(index).tileStyles.values()) if (style instanceof ItemStyle) images.push(style.coverImage.assetPath);
+    for (const style of albumEntry(index).tileStyles.values()) images.push(style.coverImage.assetPath);
     for (const source of screen.playlist.sources) if (source.sourceType === AudioSourceType.assets) audio.push(source.location);
   }
   const dashboard = dashboardScreen();

@@ -1,10 +1,10 @@
 import { lazy } from '../lazy';
-import { ThemeColours } from '../theme/theme-records';
+import { createThemeColours } from '../theme/theme-records';
 
 /** The colour scheme of every screen theme and of the application theme. */
 export const screenColourScheme = lazy(
   () =>
-    new ThemeColours({
+    createThemeColours({
       primaryColour: 0xff206150,
       primaryVariantColour: 0xff15473a,
       secondaryColour: 0xff265795,

@@ -1,12 +1,13 @@
 import { lazy } from '../lazy';
-import { DrawerConfig, DrawerDivider, DrawerItem } from '../records/drawer';
-import { AssetImage } from '../records/visuals';
-import { TextStyle, TextStyleSet, type TextRole } from '../theme/text-styles';
-import { IconStyle } from '../theme/theme-records';
+import { createDrawerConfig, createDrawerDivider, createDrawerItem } from '../records/drawer';
+import { createAssetImage } from '../records/visuals';
+import { createTextStyle, type TextRole, uniformTextStyles } from '../theme/text-styles';
+import { createIconStyle } from '../theme/theme-records';
 import { albumCount, albumScreen } from './albums';
 import { catalogueContent } from './catalogue-content';
 import { screenColourScheme } from './colour-scheme';
 import { dashboardScreen } from './screens';
+import { copyWith } from '../../toolkit/records';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -20,20 +21,20 @@ const drawerText: Record<TextRole, readonly [number, number]> = {
 
 export const drawerConfig = lazy(
   () =>
-    new DrawerConfig({
+    createDrawerConfig({
       items: [
-        new DrawerItem(dashboardScreen()),
-        new DrawerDivider(10, 1, 15),
-        ...Array.from({ length: albumCount }, (_, index) => new DrawerItem(albumScreen(index))),
+        createDrawerItem(dashboardScreen()),
+        createDrawerDivider(10, 1, 15),
+        ...Array.from({ length: albumCount }, (_, index) => createDrawerItem(albumScreen(index))),
       ],
       headerTitle: 'Header Title',
       headerSubtitle: '',
-      colorScheme: screenColourScheme().copyWith({ backgroundColour: 0x945d0d45 }),
-      headerImage: new AssetImage(catalogueContent.drawer.headerImage),
-      textTheme: TextStyleSet.uniform((role) => {
+      colorScheme: copyWith(screenColourScheme(), { backgroundColour: 0x945d0d45 }),
+      headerImage: createAssetImage(catalogueContent.drawer.headerImage),
+      textTheme: uniformTextStyles((role) => {
         const [fontSize, colour] = drawerText[role];
-        return new TextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', colour });
+        return createTextStyle({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal', colour });
       }),
-      iconTheme: new IconStyle(white, 1.0, 34),
+      iconTheme: createIconStyle(white, 1.0, 34),
     }),
 );

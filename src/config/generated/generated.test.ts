@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { alphaOf } from '../colour';
 import { buildSettingDefaults, readBuildSettings } from '../build-settings';
 import { AudioSourceType } from '../records/catalogue';
-import { DrawerDivider, DrawerItem } from '../records/drawer';
-import { AlbumTileStyle } from '../records/tiles';
+import { createDrawerDivider, createDrawerItem } from '../records/drawer';
 import {
   aboutScreen, albumEntry, albumScreen, albumTheme, appTheme, bannerAdUnits, buildAppConfig, crashReportConfig,
   dashboardEntry, dashboardRoute, dashboardScreen, dashboardTheme, drawerConfig, interstitialAdUnits,
   pingServiceConfig, screenColourScheme, screenEntries, thirdAdUnits,
 } from './index';
+import { valueEquals } from '../../toolkit/equality';
+import { styleForParent, type AnyScreenEntry } from '../records/entries';
+import type { AlbumTileStyle } from '../records/tiles';
+import { copyWith } from '../../toolkit/records';
 
 const albumTable = [
   [1, '/audioplayer_1638866079_b054602d8b', 14, 'assets', false, 44],
@@ -32,7 +35,7 @@ const fileshare = /^https:\/\/files\.tunehall-media\.example\/uc\?export=open&id
 
 const config = buildAppConfig();
 const albums = albumTable.map((_, index) => albumScreen(index));
-const tileOf = (index: number) => albumEntry(index).styleForParent(dashboardRoute) as AlbumTileStyle;
+const tileOf = (index: number) => styleForParent(albumEntry(index), dashboardRoute) as AlbumTileStyle;
 
 describe('screen list', () => {
   it('holds the 14 albums in order, then the dashboard, then the about page', () => {
@@ -45,9 +48,9 @@ describe('screen list', () => {
     const albumRoutes = albumTable.map((row) => row[1]);
     expect(dashboardScreen().tiles.map((tile) => [tile.targetRoute, tile.parentRoute])).toEqual(albumRoutes.map((r) => [r, dashboardRoute]));
     const [first, divider, ...rest] = drawerConfig().items;
-    expect(first).toEqual(new DrawerItem(dashboardScreen()));
-    expect(divider).toEqual(new DrawerDivider(10, 1, 15));
-    expect(rest.map((item) => (item instanceof DrawerItem ? item.screen : item))).toEqual(albums);
+    expect(first).toEqual(createDrawerItem(dashboardScreen()));
+    expect(divider).toEqual(createDrawerDivider(10, 1, 15));
+    expect(rest.map((item) => (item.kind === 'item' ? item.screen : item))).toEqual(albums);
   });
 
   it('resolves every dashboard tile to exactly one album entry and its style under the dashboard', () => {
@@ -55,12 +58,12 @@ describe('screen list', () => {
     dashboardScreen().tiles.forEach((tile, index) => {
       const matches = config.screens.filter((entry) => entry.screen.route === tile.targetRoute);
       expect(matches.map((entry) => entry.kind)).toEqual(['audioPlayer']);
-      const style = matches[0]?.styleForParent(tile.parentRoute);
-      expect(style).toBeInstanceOf(AlbumTileStyle);
+      const style = styleForParent(matches[0] as AnyScreenEntry, tile.parentRoute);
+      expect(style?.kind).toBe('albumTile');
       expect(views[index]).toBe(style);
       expect((style as AlbumTileStyle).targetScreen).toBe(matches[0]?.screen);
     });
-    expect(dashboardEntry().styleForParent(dashboardRoute)).toBeNull();
+    expect(styleForParent(dashboardEntry(), dashboardRoute)).toBeNull();
   });
 });
 
@@ -173,13 +176,13 @@ describe('dashboard, about page and drawer', () => {
     expect(album.primaryTextStyles).toEqual(appTheme().primaryTextStyles);
     expect(album.appBarStyle).toBeNull();
     expect(albumTheme(1)).not.toBe(album);
-    expect(albumTheme(1).equals(album)).toBe(true);
+    expect(valueEquals(albumTheme(1), album)).toBe(true);
   });
 
   it('sets up the drawer', () => {
     const drawer = drawerConfig();
     expect(drawer).toMatchObject({ headerTitle: 'Header Title', headerSubtitle: '', headerImage: { assetPath: 'downloaded_assets/file_1638973154858.jpg' } });
-    expect(drawer.colorScheme.equals(screenColourScheme().copyWith({ backgroundColour: 0x945d0d45 }))).toBe(true);
+    expect(valueEquals(drawer.colorScheme, copyWith(screenColourScheme(), { backgroundColour: 0x945d0d45 }))).toBe(true);
     expect(drawer.iconTheme).toMatchObject({ colour: 0xffffffff, opacity: 1, size: 34 });
     expect(drawer.textTheme.headline5).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 24, colour: 0 });
     expect(drawer.textTheme.bodyText1).toMatchObject({ fontSize: 16, colour: 0xffffffff });
@@ -192,7 +195,7 @@ describe('application record and services', () => {
       title: 'Harbor Lights Melodies Album', appVersion: '1.2.1', versionCode: 1004, appId: 'com.app.melodiesofharborlightsapp',
       builderVersion: '2.0.10', interstitialIntervalMs: 120000, analyticsUserId: '123',
     });
-    expect(config.settingsRecord.props).toEqual([false, 0, 0, 'com.app.melodiesofharborlightsapp', '']);
+    expect(config.settingsRecord).toEqual({ flag: false, first: 0, second: 0, appId: 'com.app.melodiesofharborlightsapp', text: '' });
     expect(config.thirdAdUnits).toEqual([]);
   });
 

@@ -1,20 +1,21 @@
 // The themes of the album screens (one record each, of identical content) and of the dashboard.
 import { lazy } from '../lazy';
 import { buildThemeFromColours, pickBrightnessColour, recolourTextSet } from '../theme/theme-construction';
-import { IconStyle, RoundedOutline, type AppTheme } from '../theme/theme-records';
+import { type AppTheme, createIconStyle, createRoundedOutline } from '../theme/theme-records';
 import { appTheme } from './app-theme';
 import { catalogueContent } from './catalogue-content';
 import { screenColourScheme } from './colour-scheme';
+import { copyWith } from '../../toolkit/records';
 
-export const tileOutline = () => new RoundedOutline(5, 0xff15473a, 1);
+export const tileOutline = () => createRoundedOutline(5, 0xff15473a, 1);
 
 function screenTheme(cardOutline: boolean): AppTheme {
   const scheme = screenColourScheme();
   const app = appTheme();
   const onPrimary = pickBrightnessColour(scheme);
   const recoloured = (colour: number) => (app.textStyles === null ? null : recolourTextSet(app.textStyles, colour, colour));
-  const icon = (colour: number) => (app.iconStyle === null ? null : new IconStyle(colour, app.iconStyle.opacity, app.iconStyle.size));
-  return buildThemeFromColours(scheme).copyWith({
+  const icon = (colour: number) => (app.iconStyle === null ? null : createIconStyle(colour, app.iconStyle.opacity, app.iconStyle.size));
+  return copyWith(buildThemeFromColours(scheme), {
     textStyles: recoloured(scheme.onBackgroundColour),
     primaryTextStyles: recoloured(onPrimary),
     accentTextStyles: recoloured(scheme.onSecondaryColour),

@@ -1,9 +1,9 @@
 // The screen list (albums, dashboard, about page) and the dashboard, whose tiles look themselves up in it.
 import { lazy } from '../lazy';
-import { AboutScreenEntry, DashboardScreenEntry, type AnyScreenEntry } from '../records/entries';
-import { AboutScreenConfig, DashboardScreenConfig, ScreenMarker } from '../records/screens';
-import { DashboardTile } from '../records/tiles';
-import { AssetImage, DecorationImage, IconData } from '../records/visuals';
+import { type AnyScreenEntry, createAboutScreenEntry, createDashboardScreenEntry } from '../records/entries';
+import { createAboutScreenConfig, createDashboardScreenConfig, createScreenMarker } from '../records/screens';
+import { createDashboardTile } from '../records/tiles';
+import { createAssetImage, createDecorationImage, createIconData } from '../records/visuals';
 import { aboutAction, searchAction } from './actions';
 import { albumCount, albumEntry, albumRoutes } from './albums';
 import { catalogueContent } from './catalogue-content';
@@ -12,9 +12,9 @@ import { dashboardTheme } from './screen-themes';
 
 export const dashboardScreen = lazy(
   () =>
-    new DashboardScreenConfig({
+    createDashboardScreenConfig({
       route: dashboardRoute,
-      icon: new IconData(61450),
+      icon: createIconData(61450),
       title: '..',
       subtitle: '',
       description: '',
@@ -22,28 +22,28 @@ export const dashboardScreen = lazy(
       navigationKind: 'drawer',
       showTitle: false,
       actions: [searchAction(), aboutAction()],
-      headerImage: new DecorationImage(new AssetImage(catalogueContent.dashboard.headerImage), 'contain', 'center', 'noRepeat'),
+      headerImage: createDecorationImage(createAssetImage(catalogueContent.dashboard.headerImage), 'contain', 'center', 'noRepeat'),
       themeOverride: dashboardTheme(),
-      backgroundImage: new AssetImage(catalogueContent.dashboard.backgroundImage),
+      backgroundImage: createAssetImage(catalogueContent.dashboard.backgroundImage),
       bannerEnabled: true,
       bannerAdKinds: ['adMobBanner'],
       interstitialAdKinds: ['adMobInterstitial'],
       permissions: [],
-      marker: new ScreenMarker(),
+      marker: createScreenMarker(),
       headerExpandedHeight: 275.0,
-      tiles: albumRoutes.map((route) => new DashboardTile(route, dashboardRoute)),
+      tiles: albumRoutes.map((route) => createDashboardTile(route, dashboardRoute)),
       gridColumns: 3,
       screenList: () => screenEntries(),
     }),
 );
 
-export const dashboardEntry = lazy(() => new DashboardScreenEntry(dashboardScreen()));
+export const dashboardEntry = lazy(() => createDashboardScreenEntry(dashboardScreen()));
 
 export const aboutScreen = lazy(
   () =>
-    new AboutScreenConfig({
+    createAboutScreenConfig({
       route: aboutRoute,
-      icon: new IconData(61737),
+      icon: createIconData(61737),
       title: 'About',
       subtitle: 'null',
       description: 'null',
@@ -63,7 +63,7 @@ export const aboutScreen = lazy(
     }),
 );
 
-export const aboutEntry = lazy(() => new AboutScreenEntry(aboutScreen()));
+export const aboutEntry = lazy(() => createAboutScreenEntry(aboutScreen()));
 
 /** Every configured screen: the albums in album order, then the dashboard, then the about page. */
 export const screenEntries = lazy((): readonly AnyScreenEntry[] => [

@@ -2,7 +2,7 @@
 import { buildSettings } from '../build-settings';
 import { lazy } from '../lazy';
 import { BannerAdUnit, InterstitialAdUnit, type ThirdAdUnit } from '../records/ad-units';
-import { CrashReportConfig, PingServiceConfig } from '../records/services';
+import { createCrashReportConfig, createPingServiceConfig } from '../records/services';
 
 export const interstitialAdUnits = lazy((): readonly InterstitialAdUnit[] => [new InterstitialAdUnit(buildSettings.interstitialAdUnitId)]);
 
@@ -11,7 +11,7 @@ export const bannerAdUnits = lazy((): readonly BannerAdUnit[] => [new BannerAdUn
 export const thirdAdUnits = lazy((): readonly ThirdAdUnit[] => []);
 
 export const pingServiceConfig = lazy(
-  () => new PingServiceConfig(buildSettings.pingServer, '7c1e4b9a-3d2f-4e8b-9a6c-5f0d2e7b1c34', buildSettings.pingSigningKey, true),
+  () => createPingServiceConfig(buildSettings.pingServer, '7c1e4b9a-3d2f-4e8b-9a6c-5f0d2e7b1c34', buildSettings.pingSigningKey, true),
 );
 
-export const crashReportConfig = lazy(() => new CrashReportConfig('482913', buildSettings.crashReportDsn));
+export const crashReportConfig = lazy(() => createCrashReportConfig('482913', buildSettings.crashReportDsn));

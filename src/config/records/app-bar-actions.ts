@@ -1,37 +1,38 @@
 // App-bar actions as data: which action, its name and its glyph. The header bar draws them and runs them.
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind, type RecordKind } from '../../toolkit/records';
 
 /** Material Icons code points of the actions' glyphs. */
 export const aboutGlyph = 58173;
 export const searchGlyph = 58727;
 
-export abstract class AppBarAction extends ValueObject {
+export type AppBarAction = Readonly<{
   /** What the action does; the header bar picks the behaviour by it. */
-  abstract readonly kind: string;
+  kind: string;
   /** The name shown as the overflow-menu entry. */
-  abstract readonly name: string;
+  name: string;
   /** Material Icons code point of the icon button. */
-  abstract readonly glyph: number;
+  glyph: number;
   /** Visible tooltip, or none. */
-  abstract readonly tooltip: string | null;
+  tooltip: string | null;
+}>;
 
-  get props(): readonly unknown[] {
-    return [this.kind, this.name, this.glyph, this.tooltip];
-  }
+const appBarActionKind = recordKind<AppBarAction>('AppBarAction', ['kind', 'name', 'glyph', 'tooltip']);
+
+/** An action that carries nothing beyond its four fields. */
+export function createAppBarAction<A extends AppBarAction>(fields: A): A {
+  return makeRecord(appBarActionKind as RecordKind<A>, fields);
 }
 
 /** Opens "/about" straight on the navigator. */
-export class AboutAction extends AppBarAction {
-  readonly kind = 'About';
-  readonly name = 'About';
-  readonly glyph = aboutGlyph;
-  readonly tooltip = null;
+export type AboutAction = AppBarAction & Readonly<{ kind: 'About' }>;
+
+export function createAboutAction(): AboutAction {
+  return createAppBarAction<AboutAction>({ kind: 'About', name: 'About', glyph: aboutGlyph, tooltip: null });
 }
 
 /** Opens the search bar of the nearest search controller. */
-export class SearchAction extends AppBarAction {
-  readonly kind = 'Search';
-  readonly name = 'Search';
-  readonly glyph = searchGlyph;
-  readonly tooltip = 'Search';
+export type SearchAction = AppBarAction & Readonly<{ kind: 'Search' }>;
+
+export function createSearchAction(): SearchAction {
+  return createAppBarAction<SearchAction>({ kind: 'Search', name: 'Search', glyph: searchGlyph, tooltip: 'Search' });
 }

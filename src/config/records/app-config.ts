@@ -1,12 +1,12 @@
 // The one application configuration record of a run, built by the program entry from the generated records.
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 import type { AppTheme } from '../theme/theme-records';
 import type { BannerAdUnit, InterstitialAdUnit, ThirdAdUnit } from './ad-units';
 import type { DrawerConfig } from './drawer';
 import type { AnyScreenEntry } from './entries';
 import type { AppSettingsRecord, CrashReportConfig, PingServiceConfig } from './services';
 
-export interface AppConfigFields {
+export type AppConfig = Readonly<{
   title: string;
   appVersion: string;
   versionCode: number;
@@ -27,56 +27,14 @@ export interface AppConfigFields {
   settingsRecord: AppSettingsRecord;
   pushAppId: string;
   crashReportConfig: CrashReportConfig;
-}
+}>;
 
-export class AppConfig extends ValueObject implements AppConfigFields {
-  readonly title: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly screens: readonly AnyScreenEntry[];
-  readonly appTheme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly thirdAdUnits: readonly ThirdAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly initialRoute: string;
-  readonly pingServiceConfig: PingServiceConfig;
-  readonly analyticsUserId: string | null;
-  readonly settingsRecord: AppSettingsRecord;
-  readonly pushAppId: string;
-  readonly crashReportConfig: CrashReportConfig;
+const appConfigKind = recordKind<AppConfig>('AppConfig', [
+  'title', 'appVersion', 'versionCode', 'appId', 'builderVersion', 'screens', 'appTheme', 'drawer', 'interstitialAdUnits',
+  'bannerAdUnits', 'thirdAdUnits', 'interstitialIntervalMs', 'initialRoute', 'pingServiceConfig', 'analyticsUserId',
+  'settingsRecord', 'pushAppId', 'crashReportConfig',
+]);
 
-  constructor(fields: AppConfigFields) {
-    super();
-    this.title = fields.title;
-    this.appVersion = fields.appVersion;
-    this.versionCode = fields.versionCode;
-    this.appId = fields.appId;
-    this.builderVersion = fields.builderVersion;
-    this.screens = fields.screens;
-    this.appTheme = fields.appTheme;
-    this.drawer = fields.drawer;
-    this.interstitialAdUnits = fields.interstitialAdUnits;
-    this.bannerAdUnits = fields.bannerAdUnits;
-    this.thirdAdUnits = fields.thirdAdUnits;
-    this.interstitialIntervalMs = fields.interstitialIntervalMs;
-    this.initialRoute = fields.initialRoute;
-    this.pingServiceConfig = fields.pingServiceConfig;
-    this.analyticsUserId = fields.analyticsUserId;
-    this.settingsRecord = fields.settingsRecord;
-    this.pushAppId = fields.pushAppId;
-    this.crashReportConfig = fields.crashReportConfig;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.title, this.appVersion, this.versionCode, this.appId, this.builderVersion, this.screens, this.appTheme,
-      this.drawer, this.interstitialAdUnits, this.bannerAdUnits, this.thirdAdUnits, this.interstitialIntervalMs,
-      this.initialRoute, this.pingServiceConfig, this.analyticsUserId, this.settingsRecord, this.pushAppId,
-      this.crashReportConfig,
-    ];
-  }
+export function createAppConfig(fields: AppConfig): AppConfig {
+  return makeRecord(appConfigKind, fields);
 }

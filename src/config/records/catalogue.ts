@@ -1,70 +1,44 @@
 // The catalogue records: an album's play list, its sources and their track information.
-import { enumText, ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 
-export class AudioSourceType {
-  static readonly assets = new AudioSourceType('assets', 0);
-  static readonly network = new AudioSourceType('network', 1);
-  static readonly values: readonly AudioSourceType[] = [AudioSourceType.assets, AudioSourceType.network];
-
-  private constructor(readonly name: 'assets' | 'network', readonly index: number) {}
-
-  toString(): string {
-    return enumText('AudioSourceType', this.name);
-  }
-}
-
-export interface TrackInfoFields {
-  title?: string | null;
-  artist?: string | null;
-  picture?: Uint8Array | null;
-}
+/** Where a source's sound comes from; `enumText('AudioSourceType', type)` is its text form. */
+export const AudioSourceType = { assets: 'assets', network: 'network' } as const;
+export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
 
 /** Title and artist of a track, or (from the cover-art reader) only its embedded picture. */
-export class TrackInfo extends ValueObject {
+export type TrackInfo = Readonly<{
   /** Never set by this system; kept so the record compares over all four of its values. */
-  readonly extra: unknown = null;
-  readonly title: string | null;
-  readonly artist: string | null;
-  readonly picture: Uint8Array | null;
+  extra: unknown;
+  title: string | null;
+  artist: string | null;
+  picture: Uint8Array | null;
+}>;
 
-  constructor(fields: TrackInfoFields = {}) {
-    super();
-    this.title = fields.title ?? null;
-    this.artist = fields.artist ?? null;
-    this.picture = fields.picture ?? null;
-  }
+const trackInfoKind = recordKind<TrackInfo>('TrackInfo', ['extra', 'title', 'artist', 'picture']);
 
-  get props(): readonly unknown[] {
-    return [this.extra, this.title, this.artist, this.picture];
-  }
+export function createTrackInfo(fields: Partial<Omit<TrackInfo, 'extra'>> = {}): TrackInfo {
+  return makeRecord(trackInfoKind, { extra: null, title: fields.title ?? null, artist: fields.artist ?? null, picture: fields.picture ?? null });
 }
 
-export class AudioSourceConfig extends ValueObject {
+export type AudioSourceConfig = Readonly<{
   /** Absent only in hand-made records; track loading refuses such a source. */
-  readonly sourceType: AudioSourceType | null;
+  sourceType: AudioSourceType | null;
   /** An asset path under "downloaded_assets/", or a network address. */
-  readonly location: string;
-  readonly track: TrackInfo;
+  location: string;
+  track: TrackInfo;
+}>;
 
-  constructor(sourceType: AudioSourceType | null, location: string, track: TrackInfo) {
-    super();
-    this.sourceType = sourceType;
-    this.location = location;
-    this.track = track;
-  }
+const audioSourceConfigKind = recordKind<AudioSourceConfig>('AudioSourceConfig', ['sourceType', 'location', 'track']);
 
-  get props(): readonly unknown[] {
-    return [this.sourceType, this.location, this.track];
-  }
+export function createAudioSourceConfig(sourceType: AudioSourceType | null, location: string, track: TrackInfo): AudioSourceConfig {
+  return makeRecord(audioSourceConfigKind, { sourceType, location, track });
 }
 
 /** The sources of one album in play order. */
-export class Playlist extends ValueObject {
-  constructor(readonly sources: readonly AudioSourceConfig[]) {
-    super();
-  }
+export type Playlist = Readonly<{ sources: readonly AudioSourceConfig[] }>;
 
-  get props(): readonly unknown[] {
-    return [this.sources];
-  }
+const playlistKind = recordKind<Playlist>('Playlist', ['sources']);
+
+export function createPlaylist(sources: readonly AudioSourceConfig[]): Playlist {
+  return makeRecord(playlistKind, { sources });
 }

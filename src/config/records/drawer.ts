@@ -1,39 +1,31 @@
 // The drawer: its entries, header and looks.
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 import type { TextStyleSet } from '../theme/text-styles';
 import type { IconStyle, ThemeColours } from '../theme/theme-records';
 import type { ScreenConfig } from './screens';
 import type { AssetImage } from './visuals';
 
 /** An entry that opens `screen` (showing its icon and title). */
-export class DrawerItem extends ValueObject {
-  readonly kind = 'item';
+export type DrawerItem = Readonly<{ kind: 'item'; screen: ScreenConfig }>;
 
-  constructor(readonly screen: ScreenConfig) {
-    super();
-  }
+const drawerItemKind = recordKind<DrawerItem>('DrawerItem', ['screen']);
 
-  get props(): readonly unknown[] {
-    return [this.screen];
-  }
+export function createDrawerItem(screen: ScreenConfig): DrawerItem {
+  return makeRecord(drawerItemKind, { kind: 'item', screen });
 }
 
 /** A divider line between entries. */
-export class DrawerDivider extends ValueObject {
-  readonly kind = 'divider';
+export type DrawerDivider = Readonly<{ kind: 'divider'; height: number; thickness: number; indent: number }>;
 
-  constructor(readonly height: number, readonly thickness: number, readonly indent: number) {
-    super();
-  }
+const drawerDividerKind = recordKind<DrawerDivider>('DrawerDivider', ['height', 'thickness', 'indent']);
 
-  get props(): readonly unknown[] {
-    return [this.height, this.thickness, this.indent];
-  }
+export function createDrawerDivider(height: number, thickness: number, indent: number): DrawerDivider {
+  return makeRecord(drawerDividerKind, { kind: 'divider', height, thickness, indent });
 }
 
 export type DrawerEntry = DrawerItem | DrawerDivider;
 
-export interface DrawerConfigFields {
+export type DrawerConfig = Readonly<{
   items: readonly DrawerEntry[];
   headerTitle: string;
   headerSubtitle: string;
@@ -42,29 +34,12 @@ export interface DrawerConfigFields {
   /** Thirteen styles, any of which may be unset. */
   textTheme: TextStyleSet;
   iconTheme: IconStyle;
-}
+}>;
 
-export class DrawerConfig extends ValueObject {
-  readonly items: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ThemeColours;
-  readonly headerImage: AssetImage | null;
-  readonly textTheme: TextStyleSet;
-  readonly iconTheme: IconStyle;
+const drawerConfigKind = recordKind<DrawerConfig>('DrawerConfig', [
+  'items', 'headerTitle', 'headerSubtitle', 'colorScheme', 'headerImage', 'textTheme', 'iconTheme',
+]);
 
-  constructor(fields: DrawerConfigFields) {
-    super();
-    this.items = fields.items;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colorScheme = fields.colorScheme;
-    this.headerImage = fields.headerImage;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items, this.headerTitle, this.headerSubtitle, this.colorScheme, this.headerImage, this.textTheme, this.iconTheme];
-  }
+export function createDrawerConfig(fields: DrawerConfig): DrawerConfig {
+  return makeRecord(drawerConfigKind, fields);
 }

@@ -1,22 +1,25 @@
 // Screen definitions: the common fields and the three kinds (album player, dashboard, about page).
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 import type { AppTheme } from '../theme/theme-records';
 import type { AppBarAction } from './app-bar-actions';
 import type { Playlist } from './catalogue';
-import type { ScreenEntry } from './entries';
+import { styleForParent, type ScreenEntry } from './entries';
 import type { DashboardItem, DashboardTile } from './tiles';
 import type { AssetImage, DecorationImage, IconData } from './visuals';
 
 export type ScreenKind = 'audioPlayer' | 'dashboard' | 'about';
 
 /** The empty marker record that the dashboard carries. */
-export class ScreenMarker extends ValueObject {
-  get props(): readonly unknown[] {
-    return [];
-  }
+export type ScreenMarker = Readonly<Record<never, never>>;
+
+const screenMarkerKind = recordKind<ScreenMarker>('ScreenMarker', []);
+
+export function createScreenMarker(): ScreenMarker {
+  return makeRecord(screenMarkerKind, {});
 }
 
-export interface ScreenConfigFields {
+/** The fields every kind of screen definition has. */
+export type ScreenCommon = Readonly<{
   route: string;
   icon: IconData;
   title: string;
@@ -26,7 +29,8 @@ export interface ScreenConfigFields {
   /** Compared with "drawer" and "none"; every other text (such as "backButton" or "null") gives back navigation. */
   navigationKind: string;
   showTitle: boolean;
-  headerImage?: DecorationImage | null;
+  headerImage: DecorationImage | null;
+  /** The app-bar actions of the screen; none when absent. */
   actions: readonly AppBarAction[] | null;
   /** Empty: the application theme applies. */
   themeOverride: AppTheme | null;
@@ -35,192 +39,173 @@ export interface ScreenConfigFields {
   bannerAdKinds: readonly string[];
   interstitialAdKinds: readonly string[];
   /** Runtime permission identifiers checked before the screen opens. */
-  permissions?: readonly string[];
-  marker?: ScreenMarker | null;
-}
+  permissions: readonly string[];
+  marker: ScreenMarker | null;
+}>;
 
-export abstract class ScreenConfig extends ValueObject {
-  abstract readonly kind: ScreenKind;
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationKind: string;
-  readonly showTitle: boolean;
-  readonly headerImage: DecorationImage | null;
-  readonly themeOverride: AppTheme | null;
-  readonly backgroundImage: AssetImage | null;
-  readonly bannerEnabled: boolean;
-  readonly bannerAdKinds: readonly string[];
-  readonly interstitialAdKinds: readonly string[];
-  readonly permissions: readonly string[];
-  readonly marker: ScreenMarker | null;
-  /** The actions as generated; read them through `actions`. */
-  protected readonly definedActions: readonly AppBarAction[] | null;
+/** What a screen definition is made from: the optional fields take their defaults. */
+export type ScreenCommonFields = Omit<ScreenCommon, 'headerImage' | 'permissions' | 'marker'> &
+  Readonly<{ headerImage?: DecorationImage | null; permissions?: readonly string[]; marker?: ScreenMarker | null }>;
 
-  protected constructor(fields: ScreenConfigFields) {
-    super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.description = fields.description;
-    this.searchKeywords = fields.searchKeywords;
-    this.navigationKind = fields.navigationKind;
-    this.showTitle = fields.showTitle;
-    this.headerImage = fields.headerImage ?? null;
-    this.definedActions = fields.actions;
-    this.themeOverride = fields.themeOverride;
-    this.backgroundImage = fields.backgroundImage;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.bannerAdKinds = fields.bannerAdKinds;
-    this.interstitialAdKinds = fields.interstitialAdKinds;
-    this.permissions = fields.permissions ?? [];
-    this.marker = fields.marker ?? null;
-  }
+const commonKeys = [
+  'route', 'icon', 'title', 'subtitle', 'description', 'searchKeywords', 'navigationKind', 'showTitle', 'headerImage',
+  'actions', 'themeOverride', 'backgroundImage', 'bannerEnabled', 'bannerAdKinds', 'interstitialAdKinds', 'permissions',
+  'marker',
+] as const;
 
-  /** The app-bar actions of the screen; none when absent. */
-  get actions(): readonly AppBarAction[] | null {
-    return this.definedActions;
-  }
-
-  /** The common part of every kind's equality list. */
-  protected get commonProps(): unknown[] {
-    return [
-      this.route, this.icon, this.title, this.subtitle, this.description, this.searchKeywords, this.navigationKind,
-      this.showTitle, this.headerImage, this.actions, this.themeOverride, this.backgroundImage, this.bannerEnabled,
-      this.bannerAdKinds, this.interstitialAdKinds, this.permissions, this.marker,
-    ];
-  }
-}
-
-export interface AudioPlayerScreenFields extends ScreenConfigFields {
-  playlist: Playlist;
-  notificationSoundEnabled?: boolean;
-  alarmSoundEnabled?: boolean;
+function commonValues(fields: ScreenCommonFields): ScreenCommon {
+  return {
+    route: fields.route,
+    icon: fields.icon,
+    title: fields.title,
+    subtitle: fields.subtitle,
+    description: fields.description,
+    searchKeywords: fields.searchKeywords,
+    navigationKind: fields.navigationKind,
+    showTitle: fields.showTitle,
+    headerImage: fields.headerImage ?? null,
+    actions: fields.actions,
+    themeOverride: fields.themeOverride,
+    backgroundImage: fields.backgroundImage,
+    bannerEnabled: fields.bannerEnabled,
+    bannerAdKinds: fields.bannerAdKinds,
+    interstitialAdKinds: fields.interstitialAdKinds,
+    permissions: fields.permissions ?? [],
+    marker: fields.marker ?? null,
+  };
 }
 
 /** An album's player screen. */
-export class AudioPlayerScreenConfig extends ScreenConfig {
-  readonly kind = 'audioPlayer';
-  readonly playlist: Playlist;
-  /** "Set as notification" is offered. Not part of equality. */
-  readonly notificationSoundEnabled: boolean;
-  /** "Set as alarm" is offered. Not part of equality. */
-  readonly alarmSoundEnabled: boolean;
+export type AudioPlayerScreenConfig = ScreenCommon &
+  Readonly<{
+    kind: 'audioPlayer';
+    playlist: Playlist;
+    /** "Set as notification" is offered. Not part of equality. */
+    notificationSoundEnabled: boolean;
+    /** "Set as alarm" is offered. Not part of equality. */
+    alarmSoundEnabled: boolean;
+  }>;
 
-  constructor(fields: AudioPlayerScreenFields) {
-    super(fields);
-    this.playlist = fields.playlist;
-    this.notificationSoundEnabled = fields.notificationSoundEnabled ?? false;
-    this.alarmSoundEnabled = fields.alarmSoundEnabled ?? false;
-  }
+export type AudioPlayerScreenFields = ScreenCommonFields &
+  Readonly<{ playlist: Playlist; notificationSoundEnabled?: boolean; alarmSoundEnabled?: boolean }>;
 
-  get props(): readonly unknown[] {
-    return [...this.commonProps, this.playlist];
-  }
+const audioPlayerScreenKind = recordKind<AudioPlayerScreenConfig>('AudioPlayerScreenConfig', [...commonKeys, 'playlist']);
 
-  /**
-   * A copy with `actions` replaced, for the screen frame. Only the display fields and the play list are
-   * copied; everything else (the two sound flags, the permissions) is back at its default.
-   */
-  copyWithActions(actions: readonly AppBarAction[] | null): AudioPlayerScreenConfig {
-    return new AudioPlayerScreenConfig({
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      subtitle: this.subtitle,
-      description: this.description,
-      searchKeywords: this.searchKeywords,
-      navigationKind: this.navigationKind,
-      showTitle: this.showTitle,
-      headerImage: this.headerImage,
-      actions,
-      themeOverride: this.themeOverride,
-      backgroundImage: this.backgroundImage,
-      bannerEnabled: this.bannerEnabled,
-      bannerAdKinds: this.bannerAdKinds,
-      interstitialAdKinds: this.interstitialAdKinds,
-      marker: this.marker,
-      playlist: this.playlist,
-    });
-  }
+export function createAudioPlayerScreenConfig(fields: AudioPlayerScreenFields): AudioPlayerScreenConfig {
+  return makeRecord(audioPlayerScreenKind, {
+    kind: 'audioPlayer',
+    ...commonValues(fields),
+    playlist: fields.playlist,
+    notificationSoundEnabled: fields.notificationSoundEnabled ?? false,
+    alarmSoundEnabled: fields.alarmSoundEnabled ?? false,
+  });
 }
 
-export interface DashboardScreenFields extends ScreenConfigFields {
-  /** Height of the collapsing header when fully open. */
-  headerExpandedHeight: number;
-  tiles: readonly DashboardTile[];
-  gridColumns: number;
-  /** The configured screen entries that the tiles are looked up in (the `screens` of the app configuration). */
-  screenList: () => readonly ScreenEntry[];
+/**
+ * A copy with `actions` replaced, for the screen frame. Only the display fields and the play list are
+ * copied; everything else (the two sound flags, the permissions) is back at its default.
+ */
+export function copyWithActions(definition: AudioPlayerScreenConfig, actions: readonly AppBarAction[] | null): AudioPlayerScreenConfig {
+  return createAudioPlayerScreenConfig({
+    route: definition.route,
+    icon: definition.icon,
+    title: definition.title,
+    subtitle: definition.subtitle,
+    description: definition.description,
+    searchKeywords: definition.searchKeywords,
+    navigationKind: definition.navigationKind,
+    showTitle: definition.showTitle,
+    headerImage: definition.headerImage,
+    actions,
+    themeOverride: definition.themeOverride,
+    backgroundImage: definition.backgroundImage,
+    bannerEnabled: definition.bannerEnabled,
+    bannerAdKinds: definition.bannerAdKinds,
+    interstitialAdKinds: definition.interstitialAdKinds,
+    marker: definition.marker,
+    playlist: definition.playlist,
+  });
 }
 
 /** The home screen with its grid of tiles. */
-export class DashboardScreenConfig extends ScreenConfig {
-  readonly kind = 'dashboard';
-  readonly headerExpandedHeight: number;
-  readonly tiles: readonly DashboardTile[];
-  readonly gridColumns: number;
-  private readonly screenList: () => readonly ScreenEntry[];
-  private views: readonly (DashboardItem | null)[] | undefined;
+export type DashboardScreenConfig = ScreenCommon &
+  Readonly<{
+    kind: 'dashboard';
+    /** Height of the collapsing header when fully open. */
+    headerExpandedHeight: number;
+    tiles: readonly DashboardTile[];
+    gridColumns: number;
+    /**
+     * The tile view of every tile, made on the first request and kept: the style that the first screen entry
+     * with the tile's target route holds for the tile's parent route (none when either is missing).
+     */
+    tileViews: readonly (DashboardItem | null)[];
+  }>;
 
-  constructor(fields: DashboardScreenFields) {
-    super(fields);
-    this.headerExpandedHeight = fields.headerExpandedHeight;
-    this.tiles = fields.tiles;
-    this.gridColumns = fields.gridColumns;
-    this.screenList = fields.screenList;
-  }
+export type DashboardScreenFields = ScreenCommonFields &
+  Readonly<{
+    headerExpandedHeight: number;
+    tiles: readonly DashboardTile[];
+    gridColumns: number;
+    /** The configured screen entries that the tiles are looked up in (the `screens` of the app configuration). */
+    screenList: () => readonly ScreenEntry[];
+  }>;
 
-  get props(): readonly unknown[] {
-    return [...this.commonProps, this.headerExpandedHeight, this.tiles, this.gridColumns];
-  }
+const dashboardScreenKind = recordKind<DashboardScreenConfig>('DashboardScreenConfig', [
+  ...commonKeys, 'headerExpandedHeight', 'tiles', 'gridColumns',
+]);
 
-  /**
-   * The tile view of every tile, made on the first request and kept: the style that the first screen entry
-   * with the tile's target route holds for the tile's parent route (none when either is missing).
-   */
-  get tileViews(): readonly (DashboardItem | null)[] {
-    if (this.views === undefined) {
-      const screens = this.screenList();
-      this.views = this.tiles.map((tile) => {
-        const entry = screens.find((candidate) => candidate.screen.route === tile.targetRoute);
-        return entry?.styleForParent(tile.parentRoute) ?? null;
-      });
-    }
-    return this.views;
-  }
+export function createDashboardScreenConfig(fields: DashboardScreenFields): DashboardScreenConfig {
+  const definition = makeRecord(dashboardScreenKind, {
+    kind: 'dashboard',
+    ...commonValues(fields),
+    headerExpandedHeight: fields.headerExpandedHeight,
+    tiles: fields.tiles,
+    gridColumns: fields.gridColumns,
+  } as DashboardScreenConfig);
+  let views: readonly (DashboardItem | null)[] | undefined;
+  // Derived on first request, so not enumerable: copies and matchers never force the look-up.
+  Object.defineProperty(definition, 'tileViews', {
+    enumerable: false,
+    get: () => {
+      if (views === undefined) {
+        const screens = fields.screenList();
+        views = fields.tiles.map((tile) => {
+          const entry = screens.find((candidate) => candidate.screen.route === tile.targetRoute);
+          return entry === undefined ? null : styleForParent(entry, tile.parentRoute);
+        });
+      }
+      return views;
+    },
+  });
+  return definition;
 }
 
-export interface AboutScreenFields extends ScreenConfigFields {
-  publisherText: string;
-  developerLink: string;
-  aboutActions?: readonly AppBarAction[] | null;
+/** The about page. Its `aboutActions` stand in for the given actions everywhere, equality included. */
+export type AboutScreenConfig = ScreenCommon &
+  Readonly<{
+    kind: 'about';
+    publisherText: string;
+    /** Opened by the developer button. Not part of equality. */
+    developerLink: string;
+    aboutActions: readonly AppBarAction[] | null;
+  }>;
+
+export type AboutScreenFields = ScreenCommonFields &
+  Readonly<{ publisherText: string; developerLink: string; aboutActions?: readonly AppBarAction[] | null }>;
+
+const aboutScreenKind = recordKind<AboutScreenConfig>('AboutScreenConfig', [...commonKeys, 'publisherText']);
+
+export function createAboutScreenConfig(fields: AboutScreenFields): AboutScreenConfig {
+  const aboutActions = fields.aboutActions ?? null;
+  return makeRecord(aboutScreenKind, {
+    kind: 'about',
+    ...commonValues(fields),
+    actions: aboutActions,
+    publisherText: fields.publisherText,
+    developerLink: fields.developerLink,
+    aboutActions,
+  });
 }
 
-/** The about page. Its `aboutActions` stand in for the inherited actions everywhere, equality included. */
-export class AboutScreenConfig extends ScreenConfig {
-  readonly kind = 'about';
-  readonly publisherText: string;
-  /** Opened by the developer button. Not part of equality. */
-  readonly developerLink: string;
-  readonly aboutActions: readonly AppBarAction[] | null;
-
-  constructor(fields: AboutScreenFields) {
-    super(fields);
-    this.publisherText = fields.publisherText;
-    this.developerLink = fields.developerLink;
-    this.aboutActions = fields.aboutActions ?? null;
-  }
-
-  override get actions(): readonly AppBarAction[] | null {
-    return this.aboutActions;
-  }
-
-  get props(): readonly unknown[] {
-    return [...this.commonProps, this.publisherText];
-  }
-}
+export type ScreenConfig = AudioPlayerScreenConfig | DashboardScreenConfig | AboutScreenConfig;

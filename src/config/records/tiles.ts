@@ -1,31 +1,52 @@
 // Dashboard tiles and the tile views (styles) that a parent screen's grid shows.
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 import type { TextStyle } from '../theme/text-styles';
 import type { IconStyle, RoundedOutline } from '../theme/theme-records';
 import type { AudioPlayerScreenConfig } from './screens';
-import { GridCellShape, ViewKey, type AssetImage, type EdgeInsets } from './visuals';
+import { createGridCellShape, uniqueViewKey, type AssetImage, type EdgeInsets, type GridCellShape, type ViewKey } from './visuals';
 
 /** A tile of a parent screen's grid that opens the screen at `targetRoute`. */
-export class DashboardTile extends ValueObject {
-  constructor(readonly targetRoute: string, readonly parentRoute: string) {
-    super();
-  }
+export type DashboardTile = Readonly<{ targetRoute: string; parentRoute: string }>;
 
-  get props(): readonly unknown[] {
-    return [this.targetRoute, this.parentRoute];
-  }
+const dashboardTileKind = recordKind<DashboardTile>('DashboardTile', ['targetRoute', 'parentRoute']);
+
+export function createDashboardTile(targetRoute: string, parentRoute: string): DashboardTile {
+  return makeRecord(dashboardTileKind, { targetRoute, parentRoute });
 }
-
-/** What a parent's grid can show as a tile. */
-export abstract class DashboardItem extends ValueObject {}
 
 export type TileTap = () => void;
 
-export interface ItemStyleFields {
+/** The tile view of a screen in a parent's grid. */
+export type ItemStyle = Readonly<{
+  kind: 'itemStyle';
+  key: ViewKey;
+  /** Always a single square cell. */
+  gridCellShape: GridCellShape;
+  margin: EdgeInsets;
+  shape: RoundedOutline;
+  backgroundColor: number;
+  coverImage: AssetImage;
+  title: string;
+  subtitle: string;
+  /** Empty: the theme's style. */
+  titleStyle: TextStyle | null;
+  subtitleStyle: TextStyle | null;
+  captionColor: number;
+  iconTheme: IconStyle;
+  onTap: TileTap | null;
+}>;
+
+/** An album's tile; shown, it becomes a plain tile that opens the album. */
+export type AlbumTileStyle = Omit<ItemStyle, 'kind'> & Readonly<{ kind: 'albumTile'; targetScreen: AudioPlayerScreenConfig }>;
+
+/** What a parent's grid can show as a tile. */
+export type DashboardItem = ItemStyle | AlbumTileStyle;
+
+/** What a tile style is made from; the key is a fresh unique one when absent. */
+export type ItemStyleFields = Readonly<{
   backgroundColor: number;
   iconTheme: IconStyle;
   coverImage: AssetImage;
-  /** A fresh unique key when absent. */
   key?: ViewKey | null;
   margin: EdgeInsets;
   shape: RoundedOutline;
@@ -33,82 +54,43 @@ export interface ItemStyleFields {
   title: string;
   titleStyle: TextStyle | null;
   onTap?: TileTap | null;
+}>;
+
+const itemStyleKeys = [
+  'key', 'gridCellShape', 'margin', 'shape', 'backgroundColor', 'coverImage', 'title', 'subtitle', 'titleStyle',
+  'subtitleStyle', 'captionColor', 'iconTheme', 'onTap',
+] as const;
+const itemStyleKind = recordKind<ItemStyle>('ItemStyle', itemStyleKeys);
+const albumTileStyleKind = recordKind<AlbumTileStyle>('AlbumTileStyle', [...itemStyleKeys, 'targetScreen']);
+
+function styleValues(fields: ItemStyleFields): Omit<ItemStyle, 'kind'> {
+  return {
+    key: fields.key ?? uniqueViewKey(),
+    gridCellShape: createGridCellShape(1, 1.0),
+    margin: fields.margin,
+    shape: fields.shape,
+    backgroundColor: fields.backgroundColor,
+    coverImage: fields.coverImage,
+    title: fields.title,
+    subtitle: '',
+    titleStyle: fields.titleStyle,
+    subtitleStyle: fields.subtitleStyle,
+    captionColor: 0x00f1f7f5,
+    iconTheme: fields.iconTheme,
+    onTap: fields.onTap ?? null,
+  };
 }
 
-/** The tile view of a screen in a parent's grid. */
-export class ItemStyle extends DashboardItem {
-  readonly key: ViewKey;
-  /** Always a single square cell. */
-  readonly gridCellShape = new GridCellShape(1, 1.0);
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedOutline;
-  readonly backgroundColor: number;
-  readonly coverImage: AssetImage;
-  readonly title: string;
-  readonly subtitle = '';
-  /** Empty: the theme's style. */
-  readonly titleStyle: TextStyle | null;
-  readonly subtitleStyle: TextStyle | null;
-  readonly captionColor = 0x00f1f7f5;
-  readonly iconTheme: IconStyle;
-  readonly onTap: TileTap | null;
-
-  constructor(fields: ItemStyleFields) {
-    super();
-    this.key = fields.key ?? ViewKey.unique();
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.backgroundColor = fields.backgroundColor;
-    this.coverImage = fields.coverImage;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.iconTheme = fields.iconTheme;
-    this.onTap = fields.onTap ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.key, this.gridCellShape, this.margin, this.shape, this.backgroundColor, this.coverImage, this.title,
-      this.subtitle, this.titleStyle, this.subtitleStyle, this.captionColor, this.iconTheme, this.onTap,
-    ];
-  }
-
-  protected get styleFields(): ItemStyleFields {
-    return {
-      backgroundColor: this.backgroundColor,
-      iconTheme: this.iconTheme,
-      coverImage: this.coverImage,
-      key: this.key,
-      margin: this.margin,
-      shape: this.shape,
-      subtitleStyle: this.subtitleStyle,
-      title: this.title,
-      titleStyle: this.titleStyle,
-    };
-  }
+export function createItemStyle(fields: ItemStyleFields): ItemStyle {
+  return makeRecord(itemStyleKind, { kind: 'itemStyle', ...styleValues(fields) });
 }
 
-export interface AlbumTileStyleFields extends ItemStyleFields {
-  targetScreen: AudioPlayerScreenConfig;
+export function createAlbumTileStyle(fields: ItemStyleFields & Readonly<{ targetScreen: AudioPlayerScreenConfig }>): AlbumTileStyle {
+  return makeRecord(albumTileStyleKind, { kind: 'albumTile', ...styleValues(fields), targetScreen: fields.targetScreen });
 }
 
-/** An album's tile; shown, it becomes a plain tile that opens the album. */
-export class AlbumTileStyle extends ItemStyle {
-  readonly targetScreen: AudioPlayerScreenConfig;
-
-  constructor(fields: AlbumTileStyleFields) {
-    super(fields);
-    this.targetScreen = fields.targetScreen;
-  }
-
-  override get props(): readonly unknown[] {
-    return [...super.props, this.targetScreen];
-  }
-
-  /** The plain tile with the same look and key whose tap runs `open` with the album's definition. */
-  asShownItem(open: (screen: AudioPlayerScreenConfig) => void): ItemStyle {
-    const target = this.targetScreen;
-    return new ItemStyle({ ...this.styleFields, onTap: () => open(target) });
-  }
+/** The plain tile with the same look and key whose tap runs `open` with the album's definition. */
+export function asShownItem(style: AlbumTileStyle, open: (screen: AudioPlayerScreenConfig) => void): ItemStyle {
+  const target = style.targetScreen;
+  return createItemStyle({ ...style, onTap: () => open(target) });
 }

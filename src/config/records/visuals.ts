@@ -1,94 +1,79 @@
 // Small view records that the configuration carries: icons, images, spacing, grid cells, view keys.
-import { ValueObject } from '../../toolkit/equality';
+import { makeRecord, recordKind } from '../../toolkit/records';
 
 export const screenIconFont = 'FontAwesome5_Solid';
 
 /** A glyph of an icon font by code point. */
-export class IconData extends ValueObject {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: string = screenIconFont,
-    readonly fontPackage: string | null = null,
-    readonly matchTextDirection = false,
-  ) {
-    super();
-  }
+export type IconData = Readonly<{ codePoint: number; fontFamily: string; fontPackage: string | null; matchTextDirection: boolean }>;
 
-  get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
+const iconDataKind = recordKind<IconData>('IconData', ['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection']);
+
+export function createIconData(codePoint: number, fontFamily = screenIconFont, fontPackage: string | null = null, matchTextDirection = false): IconData {
+  return makeRecord(iconDataKind, { codePoint, fontFamily, fontPackage, matchTextDirection });
 }
 
 /** An image among the app's assets, by asset path ("downloaded_assets/..."). */
-export class AssetImage extends ValueObject {
-  constructor(readonly assetPath: string) {
-    super();
-  }
+export type AssetImage = Readonly<{ assetPath: string }>;
 
-  get props(): readonly unknown[] {
-    return [this.assetPath];
-  }
+const assetImageKind = recordKind<AssetImage>('AssetImage', ['assetPath']);
+
+export function createAssetImage(assetPath: string): AssetImage {
+  return makeRecord(assetImageKind, { assetPath });
 }
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
 
 /** An image drawn as a box's background. */
-export class DecorationImage extends ValueObject {
-  constructor(
-    readonly image: AssetImage,
-    readonly fit: ImageFit,
-    readonly alignment: 'center' = 'center',
-    readonly repeat: 'noRepeat' | 'repeat' = 'noRepeat',
-  ) {
-    super();
-  }
+export type DecorationImage = Readonly<{ image: AssetImage; fit: ImageFit; alignment: 'center'; repeat: 'noRepeat' | 'repeat' }>;
 
-  get props(): readonly unknown[] {
-    return [this.image, this.fit, this.alignment, this.repeat];
-  }
+const decorationImageKind = recordKind<DecorationImage>('DecorationImage', ['image', 'fit', 'alignment', 'repeat']);
+
+export function createDecorationImage(
+  image: AssetImage,
+  fit: ImageFit,
+  alignment: 'center' = 'center',
+  repeat: 'noRepeat' | 'repeat' = 'noRepeat',
+): DecorationImage {
+  return makeRecord(decorationImageKind, { image, fit, alignment, repeat });
 }
 
 /** Spacing on four sides. */
-export class EdgeInsets extends ValueObject {
-  constructor(readonly left: number, readonly top: number, readonly right: number, readonly bottom: number) {
-    super();
-  }
+export type EdgeInsets = Readonly<{ left: number; top: number; right: number; bottom: number }>;
 
-  static all(value: number): EdgeInsets {
-    return new EdgeInsets(value, value, value, value);
-  }
+const edgeInsetsKind = recordKind<EdgeInsets>('EdgeInsets', ['left', 'top', 'right', 'bottom']);
 
-  get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
-  }
+export function createEdgeInsets(left: number, top: number, right: number, bottom: number): EdgeInsets {
+  return makeRecord(edgeInsetsKind, { left, top, right, bottom });
+}
+
+/** The same spacing on all four sides. */
+export function edgeInsetsAll(value: number): EdgeInsets {
+  return createEdgeInsets(value, value, value, value);
 }
 
 /** How many grid columns and cell heights a tile spans. */
-export class GridCellShape extends ValueObject {
-  constructor(readonly columns: number, readonly heightCells: number) {
-    super();
-  }
+export type GridCellShape = Readonly<{ columns: number; heightCells: number }>;
 
-  get props(): readonly unknown[] {
-    return [this.columns, this.heightCells];
-  }
+const gridCellShapeKind = recordKind<GridCellShape>('GridCellShape', ['columns', 'heightCells']);
+
+export function createGridCellShape(columns: number, heightCells: number): GridCellShape {
+  return makeRecord(gridCellShapeKind, { columns, heightCells });
+}
+
+/** A view identity key. */
+export type ViewKey = Readonly<{ value: string }>;
+
+const viewKeyKind = recordKind<ViewKey>('ViewKey', ['value']);
+
+export function createViewKey(value: string): ViewKey {
+  return makeRecord(viewKeyKind, { value });
 }
 
 let nextKey = 1;
 
-/** A view identity key; `unique()` makes one that equals no other. */
-export class ViewKey extends ValueObject {
-  constructor(readonly value: string) {
-    super();
-  }
-
-  static unique(): ViewKey {
-    const key = new ViewKey(`#${nextKey}`);
-    nextKey += 1;
-    return key;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.value];
-  }
+/** A key that equals no other. */
+export function uniqueViewKey(): ViewKey {
+  const key = createViewKey(`#${nextKey}`);
+  nextKey += 1;
+  return key;
 }

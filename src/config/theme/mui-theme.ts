@@ -2,8 +2,9 @@
 // along as `appTheme`, so views can read the numbered colours and the text-style sets directly.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, argbToCss } from '../colour';
-import type { TextRole, TextStyle } from './text-styles';
+import { alphaOf } from '../colour';
+import { argbToCss } from '../../toolkit/colour';
+import { inheritFrom, type TextRole, type TextStyle } from './text-styles';
 import type { AppTheme } from './theme-records';
 import { buildTypography } from './theme-construction';
 
@@ -43,9 +44,9 @@ function typographyOptions(theme: AppTheme): NonNullable<ThemeOptions['typograph
   const geometry = (theme.typography ?? buildTypography('android')).englishLike;
   const options: Record<string, unknown> = { fontFamily: fallbackFamilies.Roboto, fontWeightLight: 300 };
   for (const [role, variant] of Object.entries(muiVariants) as [TextRole, string][]) {
-    const own = theme.textStyles?.style(role) ?? null;
-    const base = geometry.style(role);
-    const style = own === null ? base : own.inheritFrom(base);
+    const own = theme.textStyles?.[role] ?? null;
+    const base = geometry[role];
+    const style = own === null ? base : inheritFrom(own, base);
     if (style === null) continue;
     // Texts are shown exactly as written; no automatic capitals on buttons and overlines.
     options[variant] = { ...textStyleCss(style), textTransform: 'none' };
@@ -92,8 +93,7 @@ function componentOptions(theme: AppTheme): NonNullable<ThemeOptions['components
 
 export function toMuiTheme(theme: AppTheme): Theme {
   const scheme = theme.colourScheme;
-  return createTheme({
-    appTheme: theme,
+  const muiTheme = createTheme({
     palette: {
       mode: theme.brightness,
       primary: { main: argbToCss(theme.mainColour), contrastText: argbToCss(theme.indicatorColour) },
@@ -106,4 +106,8 @@ export function toMuiTheme(theme: AppTheme): Theme {
     typography: typographyOptions(theme),
     components: componentOptions(theme),
   });
+  // Set after creation: createTheme deep-copies plain objects, and views rely on the record itself
+  // (its identity and its value equality).
+  muiTheme.appTheme = theme;
+  return muiTheme;
 }

@@ -1,62 +1,42 @@
 // Text styles and the thirteen-role text-style set. An unset property (null) inherits from the surrounding style.
-import { ValueObject } from '../../toolkit/equality';
+import { copyWith, makeRecord, recordKind } from '../../toolkit/records';
 
 export type FontSlant = 'normal' | 'italic';
 export type TextBaseline = 'alphabetic' | 'ideographic';
 
-export interface TextStyleFields {
-  fontFamily?: string | null;
-  fontSize?: number | null;
+export type TextStyle = Readonly<{
+  fontFamily: string | null;
+  fontSize: number | null;
   /** 100 to 900 in steps of 100. */
-  fontWeight?: number | null;
-  fontStyle?: FontSlant | null;
+  fontWeight: number | null;
+  fontStyle: FontSlant | null;
   /** ARGB. */
-  colour?: number | null;
-  letterSpacing?: number | null;
-  textBaseline?: TextBaseline | null;
+  colour: number | null;
+  letterSpacing: number | null;
+  textBaseline: TextBaseline | null;
+}>;
+
+export type TextStyleFields = Partial<TextStyle>;
+
+const textStyleKind = recordKind<TextStyle>('TextStyle', [
+  'fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'colour', 'letterSpacing', 'textBaseline',
+]);
+
+export function createTextStyle(fields: TextStyleFields = {}): TextStyle {
+  return makeRecord(textStyleKind, {
+    fontFamily: fields.fontFamily ?? null,
+    fontSize: fields.fontSize ?? null,
+    fontWeight: fields.fontWeight ?? null,
+    fontStyle: fields.fontStyle ?? null,
+    colour: fields.colour ?? null,
+    letterSpacing: fields.letterSpacing ?? null,
+    textBaseline: fields.textBaseline ?? null,
+  });
 }
 
-export class TextStyle extends ValueObject {
-  readonly fontFamily: string | null;
-  readonly fontSize: number | null;
-  readonly fontWeight: number | null;
-  readonly fontStyle: FontSlant | null;
-  readonly colour: number | null;
-  readonly letterSpacing: number | null;
-  readonly textBaseline: TextBaseline | null;
-
-  constructor(fields: TextStyleFields = {}) {
-    super();
-    this.fontFamily = fields.fontFamily ?? null;
-    this.fontSize = fields.fontSize ?? null;
-    this.fontWeight = fields.fontWeight ?? null;
-    this.fontStyle = fields.fontStyle ?? null;
-    this.colour = fields.colour ?? null;
-    this.letterSpacing = fields.letterSpacing ?? null;
-    this.textBaseline = fields.textBaseline ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.colour, this.letterSpacing, this.textBaseline];
-  }
-
-  /** A copy with the given properties changed; an absent or null argument keeps the current value. */
-  copyWith(fields: TextStyleFields): TextStyle {
-    return new TextStyle({
-      fontFamily: fields.fontFamily ?? this.fontFamily,
-      fontSize: fields.fontSize ?? this.fontSize,
-      fontWeight: fields.fontWeight ?? this.fontWeight,
-      fontStyle: fields.fontStyle ?? this.fontStyle,
-      colour: fields.colour ?? this.colour,
-      letterSpacing: fields.letterSpacing ?? this.letterSpacing,
-      textBaseline: fields.textBaseline ?? this.textBaseline,
-    });
-  }
-
-  /** This style with its unset properties taken from `base`. */
-  inheritFrom(base: TextStyle | null): TextStyle {
-    return base === null ? this : base.copyWith(this);
-  }
+/** `style` with its unset properties taken from `base`. */
+export function inheritFrom(style: TextStyle, base: TextStyle | null): TextStyle {
+  return base === null ? style : copyWith(base, style);
 }
 
 export const textRoles = [
@@ -71,51 +51,25 @@ export const displayRoles: readonly TextRole[] = ['headline1', 'headline2', 'hea
 
 export type TextStyleSetFields = Partial<Record<TextRole, TextStyle | null>>;
 
-export class TextStyleSet extends ValueObject {
-  declare readonly headline1: TextStyle | null;
-  declare readonly headline2: TextStyle | null;
-  declare readonly headline3: TextStyle | null;
-  declare readonly headline4: TextStyle | null;
-  declare readonly headline5: TextStyle | null;
-  declare readonly headline6: TextStyle | null;
-  declare readonly subtitle1: TextStyle | null;
-  declare readonly subtitle2: TextStyle | null;
-  declare readonly bodyText1: TextStyle | null;
-  declare readonly bodyText2: TextStyle | null;
-  declare readonly caption: TextStyle | null;
-  declare readonly button: TextStyle | null;
-  declare readonly overline: TextStyle | null;
+export type TextStyleSet = Readonly<Record<TextRole, TextStyle | null>>;
 
-  constructor(fields: TextStyleSetFields = {}) {
-    super();
-    const slots = this as unknown as Record<TextRole, TextStyle | null>;
-    for (const role of textRoles) slots[role] = fields[role] ?? null;
-  }
+const textStyleSetKind = recordKind<TextStyleSet>('TextStyleSet', textRoles);
 
-  /** Every role at once: each style of the same role. */
-  static uniform(make: (role: TextRole) => TextStyle | null): TextStyleSet {
-    const fields: TextStyleSetFields = {};
-    for (const role of textRoles) fields[role] = make(role);
-    return new TextStyleSet(fields);
-  }
+export function createTextStyleSet(fields: TextStyleSetFields = {}): TextStyleSet {
+  return uniformTextStyles((role) => fields[role] ?? null);
+}
 
-  get props(): readonly unknown[] {
-    return textRoles.map((role) => this[role]);
-  }
+/** Every role at once: each style of the same role. */
+export function uniformTextStyles(make: (role: TextRole) => TextStyle | null): TextStyleSet {
+  const styles = {} as Record<TextRole, TextStyle | null>;
+  for (const role of textRoles) styles[role] = make(role);
+  return makeRecord(textStyleSetKind, styles);
+}
 
-  style(role: TextRole): TextStyle | null {
-    return this[role];
-  }
-
-  /** A copy in which every set style is replaced by `change(style, role)`; unset styles stay unset. */
-  mapStyles(change: (style: TextStyle, role: TextRole) => TextStyle): TextStyleSet {
-    return TextStyleSet.uniform((role) => {
-      const style = this[role];
-      return style === null ? null : change(style, role);
-    });
-  }
-
-  copyWith(fields: TextStyleSetFields): TextStyleSet {
-    return TextStyleSet.uniform((role) => fields[role] ?? this[role]);
-  }
+/** A copy in which every set style is replaced by `change(style, role)`; unset styles stay unset. */
+export function mapStyles(set: TextStyleSet, change: (style: TextStyle, role: TextRole) => TextStyle): TextStyleSet {
+  return uniformTextStyles((role) => {
+    const style = set[role];
+    return style === null ? null : change(style, role);
+  });
 }

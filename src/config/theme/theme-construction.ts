@@ -2,8 +2,9 @@
 import { deviceInfo, type DevicePlatform } from '../../platform/device-info';
 import { estimateBrightness, withOpacity } from '../colour';
 import { screenColourScheme } from '../generated/colour-scheme';
-import { displayRoles, TextStyle, TextStyleSet, type TextRole } from './text-styles';
-import { AppBarStyle, AppTheme, IconStyle, RoundedOutline, ThemeColours, Typography } from './theme-records';
+import { createTextStyle, createTextStyleSet, displayRoles, mapStyles, type TextRole, TextStyleSet, uniformTextStyles } from './text-styles';
+import { AppTheme, createAppBarStyle, createAppTheme, createIconStyle, createRoundedOutline, createTypography, ThemeColours, Typography } from './theme-records';
+import { copyWith } from '../../toolkit/records';
 
 /** Content colour on the primary surface: colour 10 when dark, colour 8 otherwise. */
 export function pickBrightnessColour(scheme: ThemeColours): number {
@@ -19,7 +20,7 @@ export function pickPrimarySurface(scheme: ThemeColours): number {
 export function buildThemeFromColours(scheme: ThemeColours): AppTheme {
   const dark = scheme.brightness === 'dark';
   const primarySurface = pickPrimarySurface(scheme);
-  return new AppTheme({
+  return createAppTheme({
     brightness: scheme.brightness,
     mainColour: primarySurface,
     mainColourBrightness: estimateBrightness(primarySurface),
@@ -69,22 +70,22 @@ const typeScale2018: Record<TextRole, readonly [number, number, number]> = {
 const denseSizes: Partial<Record<number, number>> = { 20: 21, 16: 17, 14: 15, 12: 13, 10: 11 };
 
 export function buildTypography(platform: DevicePlatform): Typography {
-  const englishLike = TextStyleSet.uniform((role) => {
+  const englishLike = uniformTextStyles((role) => {
     const [fontSize, fontWeight, letterSpacing] = typeScale2018[role];
-    return new TextStyle({ fontSize, fontWeight, letterSpacing, textBaseline: 'alphabetic' });
+    return createTextStyle({ fontSize, fontWeight, letterSpacing, textBaseline: 'alphabetic' });
   });
   const scriptSet = (textBaseline: 'alphabetic' | 'ideographic') =>
-    TextStyleSet.uniform((role) => {
+    uniformTextStyles((role) => {
       const [size, fontWeight] = typeScale2018[role];
-      return new TextStyle({ fontSize: denseSizes[size] ?? size, fontWeight, textBaseline });
+      return createTextStyle({ fontSize: denseSizes[size] ?? size, fontWeight, textBaseline });
     });
-  return new Typography(platform, englishLike, scriptSet('ideographic'), scriptSet('alphabetic'));
+  return createTypography(platform, englishLike, scriptSet('ideographic'), scriptSet('alphabetic'));
 }
 
 /** A copy of `set` with headline1 to headline4 in `displayColour` and the other nine in `bodyColour`. */
 export function recolourTextSet(set: TextStyleSet, bodyColour: number, displayColour: number): TextStyleSet {
-  return set.mapStyles((style, role) =>
-    style.copyWith({ colour: displayRoles.includes(role) ? displayColour : bodyColour }),
+  return mapStyles(set, (style, role) =>
+    copyWith(style, { colour: displayRoles.includes(role) ? displayColour : bodyColour }),
   );
 }
 
@@ -102,26 +103,26 @@ export function buildAppTheme(platform: DevicePlatform = currentPlatform()): App
   const scheme = screenColourScheme();
   const base = buildThemeFromColours(scheme);
   const typography = buildTypography(platform);
-  const roboto = TextStyleSet.uniform(
-    (role) => new TextStyle({ fontFamily: 'Roboto', fontSize: appTextSizes[role], fontWeight: 300, fontStyle: 'normal' }),
+  const roboto = uniformTextStyles(
+    (role) => createTextStyle({ fontFamily: 'Roboto', fontSize: appTextSizes[role], fontWeight: 300, fontStyle: 'normal' }),
   );
   const onPrimary = pickBrightnessColour(scheme);
   const white = 0xffffffff;
-  return base.copyWith({
+  return copyWith(base, {
     typography,
     textStyles: recolourTextSet(roboto, scheme.onBackgroundColour, scheme.onBackgroundColour),
     primaryTextStyles: recolourTextSet(roboto, onPrimary, onPrimary),
     accentTextStyles: recolourTextSet(roboto, scheme.onSecondaryColour, scheme.onSecondaryColour),
-    iconStyle: new IconStyle(scheme.onBackgroundColour, 1, 20),
-    primaryIconStyle: new IconStyle(onPrimary, 1, 20),
-    cardShape: new RoundedOutline(5, 0xff15473a, 1),
-    appBarStyle: new AppBarStyle(
+    iconStyle: createIconStyle(scheme.onBackgroundColour, 1, 20),
+    primaryIconStyle: createIconStyle(onPrimary, 1, 20),
+    cardShape: createRoundedOutline(5, 0xff15473a, 1),
+    appBarStyle: createAppBarStyle(
       'light',
       0x336c0070,
-      new IconStyle(white, 1, 34),
-      new IconStyle(white, 1, 34),
-      new TextStyleSet({
-        headline6: new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: white }),
+      createIconStyle(white, 1, 34),
+      createIconStyle(white, 1, 34),
+      createTextStyleSet({
+        headline6: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: white }),
       }),
     ),
   });

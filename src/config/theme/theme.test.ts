@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, estimateBrightness, withOpacity } from '../colour';
+import { estimateBrightness, withOpacity } from '../colour';
+import { argbToCss } from '../../toolkit/colour';
 import { screenColourScheme } from '../generated/colour-scheme';
 import { toMuiTheme } from './mui-theme';
-import { TextStyle, TextStyleSet, textRoles } from './text-styles';
+import { createTextStyle, createTextStyleSet, textRoles, TextStyleSet } from './text-styles';
 import {
   buildAppTheme,
   buildThemeFromColours,
@@ -11,16 +12,17 @@ import {
   pickPrimarySurface,
   recolourTextSet,
 } from './theme-construction';
+import { copyWith } from '../../toolkit/records';
 
 const black = 0xff000000;
 const white = 0xffffffff;
-const darkScheme = screenColourScheme().copyWith({ brightness: 'dark', onSurfaceColour: 0xff112233 });
+const darkScheme = copyWith(screenColourScheme(), { brightness: 'dark', onSurfaceColour: 0xff112233 });
 
 describe('the application theme', () => {
   const theme = buildAppTheme('android');
 
   it('sets every main text in black Roboto 300 at the type-scale sizes', () => {
-    const styles = textRoles.map((role) => theme.textStyles?.style(role));
+    const styles = textRoles.map((role) => theme.textStyles?.[role]);
     expect(styles.map((s) => s?.fontSize)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
     expect(new Set(styles.map((s) => `${s?.fontFamily} ${s?.fontWeight} ${s?.fontStyle} ${s?.colour}`))).toEqual(
       new Set([`Roboto 300 normal ${black}`]),
@@ -28,7 +30,7 @@ describe('the application theme', () => {
   });
 
   it('draws text and icons on the main colour in white and accent text in colour 9', () => {
-    const colours = (set: TextStyleSet | null) => new Set(textRoles.map((role) => set?.style(role)?.colour));
+    const colours = (set: TextStyleSet | null) => new Set(textRoles.map((role) => set?.[role]?.colour));
     expect(colours(theme.primaryTextStyles)).toEqual(new Set([white]));
     expect(colours(theme.accentTextStyles)).toEqual(new Set([black]));
     expect(theme.primaryIconStyle).toMatchObject({ colour: white, size: 20, opacity: 1 });
@@ -46,7 +48,7 @@ describe('the application theme', () => {
       { colour: white, size: 34, opacity: 1 },
     ]);
     expect(bar?.textStyles.headline6).toEqual(
-      new TextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: white }),
+      createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: white }),
     );
     expect(bar?.textStyles.headline5).toBeNull();
   });
@@ -70,10 +72,10 @@ describe('colour-scheme derivation', () => {
   });
 
   it('recolours display and body roles apart and leaves unset styles unset', () => {
-    const set = new TextStyleSet({ headline4: new TextStyle({ fontSize: 34 }), headline5: new TextStyle({ fontSize: 24 }) });
+    const set = createTextStyleSet({ headline4: createTextStyle({ fontSize: 34 }), headline5: createTextStyle({ fontSize: 24 }) });
     const recoloured = recolourTextSet(set, 0xff000001, 0xff000002);
-    expect(recoloured.headline4).toEqual(new TextStyle({ fontSize: 34, colour: 0xff000002 }));
-    expect(recoloured.headline5).toEqual(new TextStyle({ fontSize: 24, colour: 0xff000001 }));
+    expect(recoloured.headline4).toEqual(createTextStyle({ fontSize: 34, colour: 0xff000002 }));
+    expect(recoloured.headline5).toEqual(createTextStyle({ fontSize: 24, colour: 0xff000001 }));
     expect(recoloured.headline1).toBeNull();
   });
 });
@@ -88,11 +90,11 @@ describe('typography', () => {
     ['button', 14, 500, 1.25],
     ['overline', 10, 400, 1.5],
   ] as const)('English-like %s is %d / %d / %d', (role, size, weight, spacing) => {
-    expect(typography.englishLike.style(role)).toMatchObject({ fontSize: size, fontWeight: weight, letterSpacing: spacing, textBaseline: 'alphabetic' });
+    expect(typography.englishLike[role]).toMatchObject({ fontSize: size, fontWeight: weight, letterSpacing: spacing, textBaseline: 'alphabetic' });
   });
 
   it('runs the dense and tall sets one size up in the small roles, on their baselines', () => {
-    const sizes = (set: TextStyleSet) => textRoles.map((role) => set.style(role)?.fontSize);
+    const sizes = (set: TextStyleSet) => textRoles.map((role) => set[role]?.fontSize);
     const expected = [96, 60, 48, 34, 24, 21, 17, 15, 17, 15, 13, 15, 11];
     expect([sizes(typography.dense), sizes(typography.tall)]).toEqual([expected, expected]);
     expect([typography.dense.caption?.textBaseline, typography.tall.caption?.textBaseline]).toEqual(['ideographic', 'alphabetic']);

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AudioEngineError, AudioLoadInterruptedError, ConcatenatedAudioSource, PlainAudioSource, type LoopMode, type PlaybackEvent,
 } from '../audio-engine';
-import { MediaItem } from '../audio-service';
+import { createMediaItem } from '../audio-service';
 import { FakeAudioEngine, FakeAudioEngines } from './audio-engine';
 
 const S = 1_000_000;
-const item = (n: number) => new MediaItem({ id: `asset:///t${n}.mp3`, title: `T${n}` });
+const item = (n: number) => createMediaItem({ id: `asset:///t${n}.mp3`, title: `T${n}` });
 const playlist = (count: number) =>
   new ConcatenatedAudioSource(Array.from({ length: count }, (_, n) => new PlainAudioSource(item(n).id, item(n))));
 

@@ -10,6 +10,7 @@ import {
 } from '../audio-engine';
 import { PlaylistEngine, type MediaBackend, type MediaBackendListener } from '../audio-engine-core';
 import type { RandomSource } from '../audio-play-order';
+import { MICROS_PER_SECOND } from '../../toolkit/units';
 
 // A playback engine for unit tests: the same playlist logic as the browser's engine over a clock
 // instead of an audio element. Time is the test's clock (Vitest fake timers move both `Date.now`
@@ -17,7 +18,6 @@ import type { RandomSource } from '../audio-play-order';
 // duration. Loads succeed with a duration unless scripted otherwise, per item index; they settle at
 // once, or after a scripted delay of the clock, as a network source would.
 
-const SECOND = 1_000_000;
 
 /** How the load of one item ends: with a duration, with an error, or not until it is interrupted. */
 export type FakeLoadResult = { readonly duration: number | undefined } | { readonly error: AudioEngineError } | 'hang';
@@ -169,7 +169,7 @@ export class FakeAudioEngine extends PlaylistEngine {
   private readonly clock: ClockBackend;
 
   constructor(options: FakeAudioEngineOptions = {}) {
-    const clock = new ClockBackend('defaultDuration' in options ? options.defaultDuration : 180 * SECOND);
+    const clock = new ClockBackend('defaultDuration' in options ? options.defaultDuration : 180 * MICROS_PER_SECOND);
     super(clock, { random: options.random ?? seededRandom(), tickMs: options.tickMs ?? 200, noDataTimeoutMs: options.noDataTimeoutMs });
     this.clock = clock;
   }

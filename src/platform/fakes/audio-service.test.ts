@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioHandler, MediaItem, PlaybackState, TEN_SECONDS, type AudioServiceConfig } from '../audio-service';
+import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, TEN_SECONDS } from '../audio-service';
 import { FakeAudioService } from './audio-service';
 
 const config: AudioServiceConfig = {
@@ -24,10 +24,10 @@ describe('fake audio service', () => {
     const handler = await service.start({ builder: () => new Paused(), config });
     expect(service.handler).toBe(handler);
     expect(service.configs).toEqual([config]);
-    const item = new MediaItem({ id: 'a', title: 'A' });
+    const item = createMediaItem({ id: 'a', title: 'A' });
     handler.queue.next([item]);
     handler.mediaItem.next(item);
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready' }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready' }));
     expect(service.queues).toEqual([[], [item]]);
     expect(service.mediaItems).toEqual([undefined, item]);
     expect(service.playbackStates.map((s) => s.processingState)).toEqual(['idle', 'ready']);
@@ -62,7 +62,7 @@ describe('fake audio service', () => {
     expect(answered).toBe(false);
     ready();
     const second = await starting;
-    first.playbackState.next(new PlaybackState({ processingState: 'ready' }));
+    first.playbackState.next(createPlaybackState({ processingState: 'ready' }));
     expect(service.handlers).toEqual([first, second]);
     expect(service.playbackStates.map((s) => s.processingState)).toEqual(['idle']);
   });

@@ -8,15 +8,15 @@ import {
 } from '../audio-engine';
 import { NO_DATA_TIMEOUT_MS, PlaylistEngine, type MediaBackend, type MediaBackendListener, type PlaylistEngineOptions } from '../audio-engine-core';
 import { claimAudioElement, installAudioUnlock, isUnlockingAudio, releaseAudioElement, type AudioElementOwner } from './audio-element';
+import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
 
 // The browser's engine: the playlist logic over the run's one audio element. A caching source plays
 // like a plain one here; the browser's own HTTP cache keeps what it fetched.
 
-const ASSET_PREFIX = 'asset:///';
 
 /** The address the element loads for a source's URI: assets resolve under the page's base address. */
 export function resolveAudioUri(uri: string, base: string = document.baseURI): string {
-  if (uri.startsWith(ASSET_PREFIX)) return assetUrl(base, uri.slice(ASSET_PREFIX.length));
+  if (uri.startsWith(ASSET_URI_PREFIX)) return assetUrl(base, uri.slice(ASSET_URI_PREFIX.length));
   return uri;
 }
 
@@ -33,7 +33,7 @@ function mediaError(error: MediaError | null): AudioEngineError {
   return new AudioEngineError(code, `${MESSAGES[code] ?? 'Audio error'}${detail}`);
 }
 
-const toMicros = (seconds: number) => Math.round(seconds * 1_000_000);
+const toMicros = (seconds: number) => Math.round(seconds * MICROS_PER_SECOND);
 
 interface Opening {
   resolve: (duration: number | undefined) => void;
@@ -131,7 +131,7 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
       this.opening.position = position;
       if (!this.opening.metadata) return;
     }
-    if (this.audio !== undefined && this.hasMedia) this.audio.currentTime = position / 1_000_000;
+    if (this.audio !== undefined && this.hasMedia) this.audio.currentTime = position / MICROS_PER_SECOND;
   }
 
   setRate(speed: number): void {
@@ -214,7 +214,7 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
     const opening = this.opening;
     const audio = this.audio;
     if (opening === undefined || audio === undefined) return;
-    if (opening.position > 0) audio.currentTime = opening.position / 1_000_000;
+    if (opening.position > 0) audio.currentTime = opening.position / MICROS_PER_SECOND;
     opening.metadata = true;
     // Some browsers hold back the data of an item until it is played; the item counts as opened
     // with its metadata then, and as buffering until data comes.

@@ -1,8 +1,9 @@
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioHandler, MediaItem, PlaybackState, TEN_SECONDS, type AudioServiceConfig } from '../audio-service';
+import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, PlaybackState, TEN_SECONDS } from '../audio-service';
 import { WebAudioService, type SessionAction, type SessionActionDetails, type SessionTarget } from './media-session';
 import { BlobFileStore } from './temp-files';
+import { copyWith } from '../../toolkit/records';
 
 const S = 1_000_000;
 const config: AudioServiceConfig = {
@@ -71,7 +72,7 @@ async function started(options: { unsupported?: SessionAction[]; currentDuration
   return { ...fake, files, service, handler };
 }
 
-const song = new MediaItem({ id: 'asset:///a.mp3', title: 'Harbor Song', artist: 'The Lights', album: '' });
+const song = createMediaItem({ id: 'asset:///a.mp3', title: 'Harbor Song', artist: 'The Lights', album: '' });
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 
 /** The artwork addresses of each metadata written. */
@@ -96,7 +97,7 @@ describe('media session metadata', () => {
   ])('shows title, artist, album and %s', async (_name, artUri, artwork) => {
     const { handler, files, metadataWrites, service } = await started();
     await files.writeFile('/tmp/image.jpg', Uint8Array.from(PNG));
-    handler.mediaItem.next(song.copyWith({ artUri }));
+    handler.mediaItem.next(copyWith(song, { artUri }));
     expect(metadataWrites).toEqual([{ title: 'Harbor Song', artist: 'The Lights', album: '', artwork: artwork.map(() => ({ src: expect.any(String) })) }]);
     artwork.forEach((pattern, i) => expect(metadataWrites[0]?.artwork?.[i]?.src).toMatch(pattern));
     expect(service.config).toBe(config);
@@ -106,11 +107,11 @@ describe('media session metadata', () => {
     const { handler, files, metadataWrites } = await started();
     await files.writeFile('/tmp/music.png', Uint8Array.from(PNG));
     handler.mediaItem.next(song);
-    handler.mediaItem.next(song.copyWith({}));
+    handler.mediaItem.next(copyWith(song, {}));
     expect(metadataWrites).toHaveLength(1);
-    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
-    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
-    handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
+    handler.mediaItem.next(copyWith(song, { artUri: 'file:///tmp/music.png' }));
+    handler.mediaItem.next(copyWith(song, { artUri: 'file:///tmp/music.png' }));
+    handler.mediaItem.next(createMediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
     expect(metadataWrites.map((m) => m.title)).toEqual(['Harbor Song', 'Harbor Song', 'Other']);
     expect(artworkOf(metadataWrites).map((a) => a.length)).toEqual([0, 1, 0]);
   });
@@ -119,8 +120,8 @@ describe('media session metadata', () => {
     const { handler, metadataWrites, session, handlers } = await started();
     handler.mediaItem.next(song);
     session.setActionHandler('play', null);
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 5 }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 5 }));
     expect(metadataWrites).toHaveLength(2);
     expect(session.playbackState).toBe('playing');
     expect(handlers.has('play')).toBe(true);
@@ -130,7 +131,7 @@ describe('media session metadata', () => {
     vi.useFakeTimers();
     const { handler, files, metadataWrites } = await started();
     await files.writeFile('/tmp/music.png', Uint8Array.from([...PNG, 1]));
-    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
+    handler.mediaItem.next(copyWith(song, { artUri: 'file:///tmp/music.png' }));
     const [first] = artworkOf(metadataWrites)[0]!;
 
     await files.writeFile('/tmp/music.png', Uint8Array.from([...PNG, 2]));
@@ -145,8 +146,8 @@ describe('media session metadata', () => {
 
     // Other files written, and the same item published again, change nothing and release nothing shown.
     await files.writeFile('/tmp/imageOther.jpg', Uint8Array.from(PNG));
-    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/music.png' }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    handler.mediaItem.next(copyWith(song, { artUri: 'file:///tmp/music.png' }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true }));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(artworkOf(metadataWrites).slice(2)).toEqual([[second]]);
     expect(await bytesAt(second)).toEqual([...PNG, 2]);
@@ -154,7 +155,7 @@ describe('media session metadata', () => {
 
   it('shows an art file that is written only after its item', async () => {
     const { handler, files, metadataWrites } = await started();
-    handler.mediaItem.next(song.copyWith({ artUri: 'file:///tmp/imageHarbor Song.jpg' }));
+    handler.mediaItem.next(copyWith(song, { artUri: 'file:///tmp/imageHarbor Song.jpg' }));
     await files.writeFile('/tmp/imageHarbor Song.jpg', Uint8Array.from(PNG));
     expect(artworkOf(metadataWrites).map((a) => a.length)).toEqual([0, 1]);
     expect(await bytesAt(artworkOf(metadataWrites)[1]![0])).toEqual(PNG);
@@ -169,24 +170,24 @@ describe('media session playback state and position', () => {
     ['stopped', { processingState: 'idle', playing: false }, 'none'],
   ])('shows %s', async (_name, fields, expected) => {
     const { handler, session } = await started();
-    handler.playbackState.next(new PlaybackState(fields));
+    handler.playbackState.next(createPlaybackState(fields));
     expect(session.playbackState).toBe(expected);
   });
 
   it('sets the position state only with a known duration above zero, and a position clamped into it', async () => {
     const { handler, positions } = await started({ currentDuration: undefined });
-    handler.mediaItem.next(song.copyWith({ duration: 0 }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', updatePosition: 2 * S }));
+    handler.mediaItem.next(copyWith(song, { duration: 0 }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', updatePosition: 2 * S }));
     expect(positions).toEqual([]);
-    handler.mediaItem.next(song.copyWith({ title: 'with duration', duration: 3 * S }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', updatePosition: 9 * S, speed: 1.5 }));
+    handler.mediaItem.next(copyWith(song, { title: 'with duration', duration: 3 * S }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', updatePosition: 9 * S, speed: 1.5 }));
     expect(positions.at(-1)).toEqual({ duration: 3, position: 3, playbackRate: 1.5 });
   });
 
   it('takes the duration of the item playing when the item has none, and moves the position on while playing', async () => {
     const { handler, positions } = await started({ currentDuration: 180 * S, now: 2_000 });
     handler.mediaItem.next(song);
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 10 * S, updateTime: 1_000, speed: 2 }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 10 * S, updateTime: 1_000, speed: 2 }));
     expect(positions.at(-1)).toEqual({ duration: 180, position: 12, playbackRate: 2 });
   });
 });
@@ -194,8 +195,8 @@ describe('media session playback state and position', () => {
 describe('media session at a new start', () => {
   it('clears the previous item and its position until the new handler publishes its first item', async () => {
     const { handler, service, session, positions, metadataWrites } = await started({ currentDuration: undefined });
-    handler.mediaItem.next(song.copyWith({ duration: 60 * S }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 20 * S }));
+    handler.mediaItem.next(copyWith(song, { duration: 60 * S }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 20 * S }));
     expect(session.metadata).not.toBeNull();
 
     const next = await service.start({ builder: () => new Recorder(), config });
@@ -203,9 +204,9 @@ describe('media session at a new start', () => {
     expect(session.playbackState).toBe('none');
     expect(positions.at(-1)).toBe('cleared');
 
-    next.mediaItem.next(new MediaItem({ id: 'https://x.test/b.mp3', title: 'Next Album Song' }));
+    next.mediaItem.next(createMediaItem({ id: 'https://x.test/b.mp3', title: 'Next Album Song' }));
     expect(metadataWrites.at(-1)?.title).toBe('Next Album Song');
-    next.playbackState.next(new PlaybackState({ processingState: 'loading', updatePosition: 0 }));
+    next.playbackState.next(createPlaybackState({ processingState: 'loading', updatePosition: 0 }));
     expect(positions.at(-1)).toBe('cleared');
   });
 
@@ -220,12 +221,12 @@ describe('media session at a new start', () => {
     });
     const handler = await service.start({ builder: () => new Recorder(), config });
     handler.mediaItem.next(song);
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 30 * S }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 30 * S }));
     expect(fake.positions.at(-1)).toEqual({ duration: 60, position: 30, playbackRate: 1 });
     const shown = fake.positions.length;
     duration = undefined;
-    handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
-    handler.playbackState.next(new PlaybackState({ processingState: 'loading', updatePosition: 0 }));
+    handler.mediaItem.next(createMediaItem({ id: 'asset:///b.mp3', title: 'Other' }));
+    handler.playbackState.next(createPlaybackState({ processingState: 'loading', updatePosition: 0 }));
     expect(fake.positions.slice(shown)).toEqual(['cleared']);
   });
 });

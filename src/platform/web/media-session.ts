@@ -1,16 +1,15 @@
 import { Subscription } from 'rxjs';
 import { developerLog } from '../../toolkit/diagnostics';
 import { assetUrl } from '../asset-bundle';
-import type { AudioHandler, AudioService, AudioServiceConfig, AudioServiceStart, MediaItem, PlaybackState } from '../audio-service';
+import { positionAt, type AudioHandler, type AudioService, type AudioServiceConfig, type AudioServiceStart, type MediaItem, type PlaybackState } from '../audio-service';
 import { sharedAudioElement } from './audio-element';
 import { holdObjectUrlForFile, onTemporaryFileWritten, type HeldObjectUrl } from './temp-files';
+import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
 
 // The background audio service in the browser: the Media Session API shows the handler's current
 // item and playback state on the lock screen and the system's media controls, and turns their
 // actions into the handler's requests. Notification settings have no meaning here and are kept only.
 
-const MICROS = 1_000_000;
-const ASSET_PREFIX = 'asset:///';
 /** The browser fetches the artwork a moment after the metadata is written; an old URL stays valid this long. */
 const ARTWORK_RELEASE_DELAY_MS = 2_000;
 
@@ -59,9 +58,9 @@ const unheld = (url: string): HeldObjectUrl => ({ url, release: () => undefined 
  */
 export function holdArtworkAddress(address: string, files: ArtworkFiles, base: () => string): HeldObjectUrl | undefined {
   if (address.startsWith('file:')) return files.holdObjectUrl(address);
-  if (address.startsWith(ASSET_PREFIX)) {
+  if (address.startsWith(ASSET_URI_PREFIX)) {
     try {
-      return unheld(assetUrl(base(), address.slice(ASSET_PREFIX.length)));
+      return unheld(assetUrl(base(), address.slice(ASSET_URI_PREFIX.length)));
     } catch {
       return undefined;
     }
@@ -75,7 +74,7 @@ function pageSession(): SessionTarget | undefined {
 
 function elementDuration(): number | undefined {
   const seconds = sharedAudioElement().duration;
-  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * MICROS) : undefined;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * MICROS_PER_SECOND) : undefined;
 }
 
 export class WebAudioService implements AudioService {
@@ -193,10 +192,10 @@ export class WebAudioService implements AudioService {
       this.clearPosition(session);
       return;
     }
-    const position = Math.min(Math.max(state.positionAt(this.now()), 0), duration);
+    const position = Math.min(Math.max(positionAt(state, this.now()), 0), duration);
     const playbackRate = Number.isFinite(state.speed) && state.speed > 0 ? state.speed : 1;
     try {
-      session.setPositionState({ duration: duration / MICROS, position: position / MICROS, playbackRate });
+      session.setPositionState({ duration: duration / MICROS_PER_SECOND, position: position / MICROS_PER_SECOND, playbackRate });
       this.positionShown = true;
     } catch (error) {
       this.onRequestError('position state', error);
@@ -235,7 +234,7 @@ export class WebAudioService implements AudioService {
       ['seekto', (details) => {
         const seconds = details.seekTime;
         if (seconds === undefined || seconds === null || !Number.isFinite(seconds)) return undefined;
-        return handler.seek(Math.max(0, Math.round(seconds * MICROS)));
+        return handler.seek(Math.max(0, Math.round(seconds * MICROS_PER_SECOND)));
       }],
       ['seekbackward', () => handler.rewind()],
       ['seekforward', () => handler.fastForward()],

@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { vi } from 'vitest';
-import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../../config/records/catalogue';
+import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../../config/records/catalogue';
 import { audioEngines } from '../../platform/audio-engine';
 import { audioService } from '../../platform/audio-service';
 import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } from '../../platform/fakes/audio-engine';
@@ -26,10 +26,10 @@ export const ALBUM_B = '/album-b';
 
 /** A play list of `count` asset tracks "album/track-1.mp3", ... titled "Track 1", ... by "Artist". */
 export function assetPlaylist(count: number, folder = 'album'): Playlist {
-  return new Playlist(
+  return createPlaylist(
     Array.from(
       { length: count },
-      (_, i) => new AudioSourceConfig(AudioSourceType.assets, `${folder}/track-${i + 1}.mp3`, new TrackInfo({ title: `Track ${i + 1}`, artist: 'Artist' })),
+      (_, i) => createAudioSourceConfig(AudioSourceType.assets, `${folder}/track-${i + 1}.mp3`, createTrackInfo({ title: `Track ${i + 1}`, artist: 'Artist' })),
     ),
   );
 }

@@ -1,5 +1,5 @@
 import { audioEngines } from '../../platform/audio-engine';
-import { audioService, MediaItem } from '../../platform/audio-service';
+import { audioService, createMediaItem, MediaItem } from '../../platform/audio-service';
 import type { DevicePlatform } from '../../platform/device-info';
 import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } from '../../platform/fakes/audio-engine';
 import { FakeAudioService } from '../../platform/fakes/audio-service';
@@ -16,12 +16,12 @@ export const SECOND = 1_000_000;
 
 /** `count` asset items ("asset:///album/track-1.mp3", ...) titled "Track 1", ... */
 export function assetItems(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => new MediaItem({ id: `asset:///album/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
+  return Array.from({ length: count }, (_, i) => createMediaItem({ id: `asset:///album/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
 }
 
 /** `count` network items ("https://media.example.com/track-1.mp3", ...). */
 export function networkItems(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => new MediaItem({ id: `https://media.example.com/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
+  return Array.from({ length: count }, (_, i) => createMediaItem({ id: `https://media.example.com/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
 }
 
 export interface HandlerDriverOptions {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceConfig, AudioSourceType, Playlist, TrackInfo } from '../config/records/catalogue';
-import { ContentSourceResponse } from '../shell/content-source-response';
 import { FormatError, TrackSourceBuilder, trimBlanks } from './track-source-builder';
 
 const source = (type: AudioSourceType | null, location: string, title?: string, artist?: string) =>

@@ -23,5 +23,6 @@ export function textOf(value: unknown): string {
     const fields = Object.entries(value).map(([key, field]) => `${key}: ${textOf(field)}`);
     return `${value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- objects left here have their own toString
   return String(value);
 }

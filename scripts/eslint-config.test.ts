@@ -41,6 +41,7 @@ describe('lint configuration', () => {
     ['a feature loading an adapter lazily', 'src/services/ads.ts', "export const m = import('../platform/web/test-ads');"],
     ['the toolkit importing a browser adapter', 'src/toolkit/view.ts', "export { webHttp } from '../platform/web/http';"],
     ['a fake importing a browser adapter', 'src/platform/fakes/http2.ts', "export { webHttp } from '../web/http';"],
+    ['a port importing a browser adapter', 'src/platform/http2.ts', "export { webHttp } from './web/http';"],
     ['the toolkit importing a feature', 'src/toolkit/frame.ts', "export type { AppConfig } from '../config/records';"],
     ['a port importing a feature', 'src/platform/ringtone2.ts', "export { navigationServiceInstance } from '../shell/navigation-service';"],
     ['an adapter importing a feature', 'src/platform/web/media.ts', "export { createPlayerController } from '../../player/player-controller';"],

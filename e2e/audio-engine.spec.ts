@@ -16,7 +16,7 @@ const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => p
 
 /** Loads the three tracks at an index and plays from near the end of that item at speed 2. */
 async function playNearEnd(page: Page, index: number, loop: 'off' | 'one' | 'all') {
-  const loaded = await page.evaluate(([tracks, i]) => window.audioHarness.load(tracks as string[], i as number), [TRACKS, index] as const);
+  const loaded = await page.evaluate(([tracks, i]) => window.audioHarness.load(tracks, i), [TRACKS, index] as const);
   expect(loaded.ok).toBe(true);
   await page.evaluate(async (mode) => {
     const { engine } = window.audioHarness;
@@ -208,6 +208,7 @@ test.describe('browser playback engine', () => {
   test('a refused play() becomes an engine error, never an unhandled rejection', async ({ page }) => {
     await page.evaluate((tracks) => window.audioHarness.load(tracks, 0), TRACKS);
     await page.evaluate(() => {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- put back on the prototype afterwards
       const original = HTMLMediaElement.prototype.play;
       HTMLMediaElement.prototype.play = function refuse() {
         HTMLMediaElement.prototype.play = original;

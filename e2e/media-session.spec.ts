@@ -37,11 +37,11 @@ async function start(page: Page, index = 1) {
   await captureSession(page);
   await page.goto('./e2e/harness/media-session.html');
   await expect(page.locator('#out')).toHaveText('ready');
-  await page.evaluate(([tracks, i]) => window.mediaHarness.start(tracks as typeof TRACKS, i as number), [TRACKS, index] as const);
+  await page.evaluate(([tracks, i]) => window.mediaHarness.start(tracks, i), [TRACKS, index] as const);
 }
 
 const press = (page: Page, action: string, details: object = {}) =>
-  page.evaluate(([a, d]) => window.captured.handlers[a as string]!(d as object), [action, details] as const);
+  page.evaluate(([a, d]) => window.captured.handlers[a]!(d), [action, details] as const);
 const session = (page: Page) => page.evaluate(() => window.mediaHarness.session());
 const engine = (page: Page) => page.evaluate(() => window.mediaHarness.engine());
 const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });

@@ -9,7 +9,7 @@ type Reply = { status: number; type: string | null; range: string | null; length
 function fetchTrack(page: Page, address: string, range?: string): Promise<Reply> {
   return page.evaluate(
     async ([url, bytes]) => {
-      const response = await fetch(url!, bytes ? { headers: { Range: bytes } } : {});
+      const response = await fetch(url, bytes ? { headers: { Range: bytes } } : {});
       const body = new Uint8Array(await response.arrayBuffer());
       return {
         status: response.status,

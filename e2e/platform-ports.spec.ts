@@ -51,7 +51,7 @@ test.describe('URL launcher', () => {
     await popup.waitForLoadState();
     expect(answer).toBe(true);
     expect(popup.url()).toBe('https://developer.example/page?x=1');
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate(() => window.opener as unknown)).toBeNull();
   });
 
   test('opens nothing for an address it cannot launch', async ({ page, context }) => {

@@ -88,7 +88,7 @@ test.describe('opened push notifications', () => {
     await openNotification(page, address);
     const browser = await popup;
     await browser.waitForURL(address);
-    expect(await browser.evaluate(() => window.opener)).toBeNull();
+    expect(await browser.evaluate(() => window.opener as unknown)).toBeNull();
     await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
   });
 });

@@ -167,6 +167,8 @@ test('a thrown text and rejections with values that are not errors reach crash r
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
 
   await page.evaluate(() => {
+    /* eslint-disable @typescript-eslint/only-throw-error, @typescript-eslint/prefer-promise-reject-errors --
+       what is thrown here is deliberately not an Error */
     const button = document.createElement('button');
     button.textContent = 'Throw text';
     button.onclick = () => {
@@ -178,6 +180,7 @@ test('a thrown text and rejections with values that are not errors reach crash r
     }, 0);
     void Promise.reject('text rejected');
     void Promise.reject({ code: 7 });
+    /* eslint-enable @typescript-eslint/only-throw-error, @typescript-eslint/prefer-promise-reject-errors */
   });
   await page.getByRole('button', { name: 'Throw text' }).click();
   await expect.poll(() => events.length).toBeGreaterThanOrEqual(4);

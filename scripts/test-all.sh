@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: install, type-check, import rules, unit and view tests, build, browser tests.
+# Every test: install, type-check, lint (import rules among them), format check, unit and view tests,
+# build, browser tests.
 # Both runners always run; the script fails when either failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -7,7 +8,8 @@ set -e
 npm ci --no-audit --no-fund
 bash scripts/ensure-chromium.sh
 npm run --silent typecheck
-npm run --silent check:imports
+npm run --silent lint
+npm run --silent format:check
 set +e
 # Fresh reports only: the CI summary reads them (and the runners' exit statuses) afterwards.
 rm -rf reports

@@ -1,4 +1,4 @@
-import { serveWorkerJobs, type WorkerScope } from '../../src/platform/web/background-worker-host';
+import { serveWorkerJobs } from '../../src/platform/web/background-worker-host';
 import { harnessJobs } from './platform-jobs';
 
-serveWorkerJobs(self as unknown as WorkerScope, harnessJobs);
+serveWorkerJobs(self, harnessJobs);

@@ -25,7 +25,10 @@ export function main(): void {
 export function runGuarded(config: AppConfig): void {
   // Diagnostic lines of the toolkit and the features are dropped for the whole run; console output stays.
   setDebugPrint(() => {});
-  runGuardedZone(() => runAppBody(config), reportZoneError);
+  runGuardedZone(
+    () => runAppBody(config),
+    (error, stack) => void reportZoneError(error, stack),
+  );
 }
 
 export function runAppBody(config: AppConfig): Promise<void> {

@@ -37,8 +37,12 @@ function FailingScreen({ error }: { error: Error }): never {
 
 function ProbeScreen({ entry }: { entry: AnyScreenEntry }) {
   const holder = useProvided(routeStateHolderKey);
-  probe.navigator = useNavigator();
-  probe.theme = useTheme().appTheme;
+  const navigator = useNavigator();
+  const theme = useTheme().appTheme;
+  useLayoutEffect(() => {
+    probe.navigator = navigator;
+    probe.theme = theme;
+  });
   useLayoutEffect(() => {
     if (probe.holders.has(holder)) return;
     probe.holders.add(holder);

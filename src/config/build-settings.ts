@@ -87,4 +87,4 @@ export function readBuildSettings(env: Env): BuildSettings {
 }
 
 /** The settings of this build (outside a Vite build, such as in the browser-test runner, the defaults). */
-export const buildSettings: BuildSettings = readBuildSettings((import.meta.env as Env | undefined) ?? {});
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {});

@@ -251,7 +251,7 @@ export class PlaylistEngine implements AudioEngine {
       this.processing = 'ready';
       this.startBackend();
     } else if (this.processing === 'idle') {
-      if (this.loaded && this.index !== undefined) this.openQuietly(this.index, this.lastPosition);
+      if (this.loaded && this.index !== undefined) void this.openQuietly(this.index, this.lastPosition);
     } else {
       this.startBackend();
     }

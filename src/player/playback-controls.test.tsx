@@ -119,10 +119,14 @@ describe('play and pause', () => {
     renderRow(controller);
     const progress = () => Number(button('Pause').querySelector('[data-glyph-progress]')?.getAttribute('data-glyph-progress'));
     expect(progress()).toBe(0);
-    act(() => vi.advanceTimersByTime(PLAY_PAUSE_ICON_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(PLAY_PAUSE_ICON_MS / 2);
+    });
     expect(progress()).toBeGreaterThan(0.2);
     expect(progress()).toBeLessThan(0.8);
-    act(() => vi.advanceTimersByTime(PLAY_PAUSE_ICON_MS));
+    act(() => {
+      vi.advanceTimersByTime(PLAY_PAUSE_ICON_MS);
+    });
     expect(progress()).toBe(1);
   });
 

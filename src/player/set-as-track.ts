@@ -64,7 +64,7 @@ function setSound(service: RingtoneService, kind: RingtoneKind, source: SoundSou
 }
 
 function appThemeOf(theme: Theme): AppTheme | undefined {
-  return theme.appTheme as AppTheme | undefined;
+  return theme.appTheme;
 }
 
 /** The error bar's look: the theme's subtitle1 text in the on-error colour on the error colour. */

@@ -18,7 +18,10 @@ class FakePlayer extends StateHolder<{ readonly isActivePlayer: boolean }> imple
   }
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

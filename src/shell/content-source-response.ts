@@ -25,5 +25,6 @@ export function textOf(value: unknown): string {
     const fields = Object.entries(value).map(([key, field]) => `${key}: ${textOf(field)}`);
     return `${kindOf(value)?.name ?? value.constructor?.name ?? 'Object'}{${fields.join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- objects left here have their own toString
   return String(value);
 }

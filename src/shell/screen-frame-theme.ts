@@ -17,5 +17,5 @@ export function muiThemeFor(theme: AppTheme): Theme {
 
 /** The theme record a MUI theme was made from; none for a theme made elsewhere (plain test themes). */
 export function appThemeOf(theme: Theme): AppTheme | null {
-  return (theme.appTheme as AppTheme | undefined) ?? null;
+  return theme.appTheme ?? null;
 }

@@ -22,9 +22,13 @@ describe('animation hooks', () => {
     render(<StrictMode><Panel /></StrictMode>);
     fireEvent.click(screen.getByRole('button', { name: 'dismissed 0.00' }));
     expect(screen.getByRole('button').textContent).toMatch(/^forward /);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     fireEvent.click(screen.getByRole('button', { name: 'completed 1.00' }));
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(screen.getByRole('button').textContent).toBe('dismissed 0.00');
   });
 });

@@ -178,9 +178,11 @@ export function useAnimationController(options: AnimationOptions): AnimationCont
   const [controller, setController] = useState(() => new AnimationController(options));
   useEffect(() => {
     // React may mount a view a second time (strict mode); a disposed controller is replaced.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- only a remount replaces the controller
     if (controller.isDisposed) setController(new AnimationController({ ...options, value: controller.value }));
     return () => controller.dispose();
     // The options are read at creation only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   return controller;
 }

@@ -20,7 +20,10 @@ function renderHost() {
 }
 
 const shownText = () => screen.queryByRole('alert')?.textContent ?? null;
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('MessageBarHost', () => {
   it('shows a bar for 4 seconds; a second one waits behind it and then gets its own 4 seconds', () => {

@@ -57,7 +57,7 @@ export interface RouteEntry {
 let nextRouteId = 1;
 
 function lookUp(table: RouteTable, name: string): RouteBuilder | undefined {
-  if (table instanceof Map) return table.get(name);
+  if (table instanceof Map) return (table as ReadonlyMap<string, RouteBuilder>).get(name);
   const record = table as Readonly<Record<string, RouteBuilder>>;
   return Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined;
 }

@@ -181,7 +181,10 @@ export function useWillPop(hook: WillPopHook): void {
   const scope = useContext(RouteScope);
   if (scope === null) throw new MissingProviderError('Route');
   const hookRef = useRef(hook);
-  hookRef.current = hook;
+  // Kept current after each render; the hook runs only when a pop is asked for.
+  useLayoutEffect(() => {
+    hookRef.current = hook;
+  });
   useEffect(() => scope.addWillPop(() => hookRef.current()), [scope]);
 }
 

@@ -1,5 +1,5 @@
 // Values and state holders handed to a subtree and looked up from below by a typed key.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StateHolder } from './state-holder';
 
 /** Names what is provided; the name appears in the error of a failed lookup. */
@@ -66,12 +66,8 @@ export function useMaybeProvided<T>(key: ProvidedKey<T>): T | undefined {
 
 function useScopeWith<T>(key: ProvidedKey<T>, value: T): ProvidedScope {
   const parent = useContext(ScopeContext);
-  const cached = useRef<ProvidedScope | null>(null);
-  const previous = cached.current;
-  if (previous === null || previous.parent !== parent || previous.value !== value || previous.key !== key) {
-    cached.current = extendScope(parent, key, value);
-  }
-  return cached.current as ProvidedScope;
+  // The same scope while its inputs stay, so the subtree's lookups do not see a new context value.
+  return useMemo(() => extendScope(parent, key, value), [parent, key, value]);
 }
 
 export interface ProvideProps<T> {
@@ -106,7 +102,9 @@ function defaultDispose(value: unknown): void {
 export function ProvideCreated<T>({ token, create, dispose, children }: ProvideCreatedProps<T>) {
   const [value] = useState(create);
   const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
+  useLayoutEffect(() => {
+    disposeRef.current = dispose;
+  });
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;

@@ -50,7 +50,7 @@ export function installAudioUnlock(target: EventTarget = document): void {
   unlockInstalled = true;
   const onGesture = () => {
     if (unlocked) return;
-    unlockInGesture().then((done) => {
+    void unlockInGesture().then((done) => {
       if (!done) return;
       for (const type of GESTURES) target.removeEventListener(type, onGesture, true);
     });

@@ -69,7 +69,7 @@ export function holdArtworkAddress(address: string, files: ArtworkFiles, base: (
 }
 
 function pageSession(): SessionTarget | undefined {
-  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? (navigator.mediaSession as SessionTarget) : undefined;
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 }
 
 function elementDuration(): number | undefined {

@@ -1,1 +1,0 @@
-export function importProblems(src: string): string[];

@@ -11,7 +11,7 @@ const contentSourceResponseKind = recordKind<ContentSourceResponse<unknown>>('Co
 
 /** Its text form (`textOf`) is "ContentSourceResponse{data: ..., meta: ...}". */
 export function createContentSourceResponse<D, M = unknown>(data: D, meta: M | null = null): ContentSourceResponse<D, M> {
-  return makeRecord(contentSourceResponseKind, { data, meta }) as ContentSourceResponse<D, M>;
+  return makeRecord(contentSourceResponseKind, { data, meta });
 }
 
 /**

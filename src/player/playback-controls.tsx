@@ -9,13 +9,13 @@ import type { AnimationController, FrameScheduler } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
 import { developerLog } from '../toolkit/diagnostics';
 import { Glyph } from '../toolkit/glyphs';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { PlayPauseButton } from './playback-controls-play-pause';
 import { playerControllerKey, type RegularPlayerController } from './player-controller-regular';
 import type { PlayerState } from './player-state';
 import { themeColours } from './player-theme';
-import { repeatButtonRebuildWhen, sameItem, skipButtonRebuildWhen } from './player-view-conditions';
+import { sameItem } from './same-item';
 import { TrackListToggleButton } from './track-list-toggle-button';
 
 const LOG = 'playback-controls';
@@ -30,10 +30,12 @@ function logFailure(what: string): (error: unknown) => void {
 /** The page repeats nothing or the current item; it never asks for repeat all. */
 export type PageRepeatMode = 'none' | 'one';
 
+const activeOf = (state: PlayerState): boolean => state.isActivePlayer;
+
 export function RepeatModeButton() {
   const controller = useProvided(playerControllerKey);
   const colours = themeColours(useTheme());
-  const state = useHolderState(controller, repeatButtonRebuildWhen);
+  const isActivePlayer = useSelected(controller, activeOf);
   // Not read back from the service: a new page starts at none whatever the service repeats.
   const [repeatMode, setRepeatMode] = useState<PageRepeatMode>('none');
   const press = (): void => {
@@ -46,7 +48,7 @@ export function RepeatModeButton() {
     <IconButton
       aria-label="Repeat"
       aria-pressed={repeatMode === 'one'}
-      disabled={!state.isActivePlayer}
+      disabled={!isActivePlayer}
       onClick={press}
       sx={{ color: argbToCss(colour) }}
     >
@@ -57,11 +59,19 @@ export function RepeatModeButton() {
 
 type SkipDirection = 'previous' | 'next';
 
+type SkipSlice = Pick<PlayerState, 'isActivePlayer' | 'currentItem' | 'queue'>;
+
+const skipSlice = ({ isActivePlayer, currentItem, queue }: PlayerState): SkipSlice => ({ isActivePlayer, currentItem, queue });
+
+/** The queue's ends are looked at again only with a new current item or a change of the active album. */
+const sameSkip = (shown: SkipSlice, next: SkipSlice): boolean =>
+  sameItem(shown.currentItem, next.currentItem) && shown.isActivePlayer === next.isActivePlayer;
+
 /**
  * Skipping needs the active album, a current item that is not already at that end of a non-empty
  * queue, and a running handler.
  */
-export function canSkip(direction: SkipDirection, state: PlayerState, controller: RegularPlayerController): boolean {
+export function canSkip(direction: SkipDirection, state: SkipSlice, controller: RegularPlayerController): boolean {
   if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0) return false;
   const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
   if (sameItem(state.currentItem, end)) return false;
@@ -70,7 +80,7 @@ export function canSkip(direction: SkipDirection, state: PlayerState, controller
 
 function SkipButton({ direction, iconSize = 26 }: { readonly direction: SkipDirection; readonly iconSize?: number }) {
   const controller = useProvided(playerControllerKey);
-  const state = useHolderState(controller, skipButtonRebuildWhen);
+  const state = useSelected(controller, skipSlice, sameSkip);
   const enabled = canSkip(direction, state, controller);
   const press = (): void => {
     const handler = controller.handlerHolder?.handler;

@@ -1,5 +1,5 @@
 // The controls row under the seek bar: repeat, previous, play/pause, next and the track-list toggle.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
@@ -41,6 +41,7 @@ export function RepeatModeButton() {
   const press = (): void => {
     const next: PageRepeatMode = repeatMode === 'none' ? 'one' : 'none';
     setRepeatMode(next);
+    // Through the controller's holder, not a controller operation: the mode is this button's own, not player state.
     controller.handlerHolder?.handler?.setRepeatMode(next).catch(logFailure('set repeat mode'));
   };
   const colour = repeatMode === 'one' ? colours.primaryColour : withOpacity(colours.onBackgroundColour, 0.7);
@@ -59,30 +60,42 @@ export function RepeatModeButton() {
 
 type SkipDirection = 'previous' | 'next';
 
-type SkipSlice = Pick<PlayerState, 'isActivePlayer' | 'currentItem' | 'queue'>;
+type SkipSlice = Pick<PlayerState, 'isActivePlayer' | 'currentItem' | 'queue'> & Readonly<{ handlerHeld: boolean }>;
 
-const skipSlice = ({ isActivePlayer, currentItem, queue }: PlayerState): SkipSlice => ({ isActivePlayer, currentItem, queue });
+/**
+ * The handler is no part of the state, so each state looks at it: a first play turns the album active
+ * and names its item before the service has started.
+ */
+function skipSliceOf(controller: RegularPlayerController): (state: PlayerState) => SkipSlice {
+  return ({ isActivePlayer, currentItem, queue }) => ({
+    isActivePlayer,
+    currentItem,
+    queue,
+    handlerHeld: controller.handlerHolder?.handler !== undefined,
+  });
+}
 
-/** The queue's ends are looked at again only with a new current item or a change of the active album. */
+/** The queue's ends are looked at again only with a new current item, the active album or the handler changing. */
 const sameSkip = (shown: SkipSlice, next: SkipSlice): boolean =>
-  sameItem(shown.currentItem, next.currentItem) && shown.isActivePlayer === next.isActivePlayer;
+  sameItem(shown.currentItem, next.currentItem) && shown.isActivePlayer === next.isActivePlayer && shown.handlerHeld === next.handlerHeld;
 
 /**
  * Skipping needs the active album, a current item that is not already at that end of a non-empty
  * queue, and a running handler.
  */
-export function canSkip(direction: SkipDirection, state: SkipSlice, controller: RegularPlayerController): boolean {
-  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0) return false;
+export function canSkip(direction: SkipDirection, state: SkipSlice): boolean {
+  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0 || !state.handlerHeld) return false;
   const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
-  if (sameItem(state.currentItem, end)) return false;
-  return controller.handlerHolder?.handler !== undefined;
+  return !sameItem(state.currentItem, end);
 }
 
 function SkipButton({ direction, iconSize = 26 }: { readonly direction: SkipDirection; readonly iconSize?: number }) {
   const controller = useProvided(playerControllerKey);
-  const state = useSelected(controller, skipSlice, sameSkip);
-  const enabled = canSkip(direction, state, controller);
+  const select = useMemo(() => skipSliceOf(controller), [controller]);
+  const state = useSelected(controller, select, sameSkip);
+  const enabled = canSkip(direction, state);
   const press = (): void => {
+    // Through the controller's holder: the handler moves its queue, and the streams bring the new item back.
     const handler = controller.handlerHolder?.handler;
     if (handler === undefined) return;
     const skipping = direction === 'previous' ? handler.skipToPreviousTrack() : handler.skipToNextTrack();

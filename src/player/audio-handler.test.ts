@@ -48,7 +48,7 @@ describe('starting the service', () => {
     const queue = assetItems(3);
     const driver = await HandlerDriver.start({ queue, startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
     expect(driver.service.queues).toEqual([queue]);
-    expect(driver.handler.playbackEventSubscription).toBeUndefined();
+    expect(driver.followsEngine()).toBe(false);
     expect(driver.handler.trackErrorArmed).toBe(true);
   });
 });
@@ -84,7 +84,7 @@ describe('loading the queue', () => {
     const driver = await HandlerDriver.start({ queue: assetItems(count), startIndex, prepare: (engine) => prepare(engine) });
     expect(loadIndices(driver)).toEqual(expected);
     expect(driver.notices).toEqual([]);
-    expect(driver.handler.playbackEventSubscription).toBeDefined();
+    expect(driver.followsEngine()).toBe(true);
   });
 
   it.each([
@@ -187,9 +187,7 @@ describe('loading the queue', () => {
     expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
-    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
-      expect(driver.handler[subscription]?.closed).toBe(false);
-    }
+    expect(driver.followsEngine()).toBe(true);
   });
 });
 
@@ -409,9 +407,7 @@ describe('custom actions', () => {
     await driver.handler.customAction('dispose');
     await settle();
     expect(driver.callsOf('release')).toHaveLength(1);
-    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
-      expect(driver.handler[subscription]?.closed).toBe(true);
-    }
+    expect(driver.followsEngine()).toBe(false);
     expect(driver.handler.playbackState.value.processingState).toBe('idle');
     driver.clearCalls();
     await driver.service.press({ kind: 'play' });
@@ -429,7 +425,7 @@ describe('custom actions', () => {
     await expect(play).resolves.toBeUndefined();
     expect(loadIndices(driver)).toEqual([1]);
     expect(driver.callsOf('play')).toEqual([]);
-    expect(driver.handler.playbackEventSubscription).toBeUndefined();
+    expect(driver.followsEngine()).toBe(false);
   });
 
   it('"loadBackgroundImage" gives the current item its art, publishing the queue and then the item', async () => {

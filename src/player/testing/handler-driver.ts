@@ -89,6 +89,16 @@ export class HandlerDriver {
     this.engine.calls.length = 0;
   }
 
+  /** Whether the handler follows its engine: an event of the engine reaches the handler's playback state. */
+  followsEngine(handler: AppAudioHandler = this.handler, engine: FakeAudioEngine = this.engine): boolean {
+    let published = 0;
+    // The playback state gives its current value first.
+    const subscription = handler.playbackState.subscribe(() => (published += 1));
+    engine.emitPlaybackEvent();
+    subscription.unsubscribe();
+    return published > 1;
+  }
+
   /** Plays and lets the engine report it. */
   async play(): Promise<void> {
     await this.handler.play();

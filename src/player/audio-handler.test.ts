@@ -49,7 +49,6 @@ describe('starting the service', () => {
     const driver = await HandlerDriver.start({ queue, startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
     expect(driver.service.queues).toEqual([queue]);
     expect(driver.followsEngine()).toBe(false);
-    expect(driver.handler.trackErrorArmed).toBe(true);
   });
 });
 
@@ -60,19 +59,19 @@ describe('loading the queue', () => {
     ['web', 'plain'],
   ] as const)('on %s builds %s sources for network items and loads at the start index', async (platform, kind) => {
     const driver = await HandlerDriver.start({ platform, queue: networkItems(3), startIndex: 2 });
-    const children = driver.handler.playlistSource.children;
+    const children = driver.loadedSource.children;
     expect(children.map((c) => c.kind)).toEqual([kind, kind, kind]);
     expect(children.map((c) => c.tag.id)).toEqual(driver.queueIds);
     if (kind === 'caching') {
       const ids = children.map((c) => (c.kind === 'caching' ? c.cacheId : ''));
       expect(new Set(ids).size).toBe(3);
     }
-    expect(driver.callsOf('load')).toEqual([[driver.handler.playlistSource, { initialIndex: 2 }]]);
+    expect(driver.callsOf('load')).toEqual([[driver.loadedSource, { initialIndex: 2 }]]);
   });
 
   it('plays asset items from their address on Android', async () => {
     const driver = await HandlerDriver.start({ platform: 'android', queue: assetItems(2) });
-    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['plain', 'plain']);
+    expect(driver.loadedSource.children.map((c) => c.kind)).toEqual(['plain', 'plain']);
   });
 
   it.each([
@@ -238,7 +237,8 @@ describe('following the engine', () => {
     expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
-    expect(driver.handler.trackErrorArmed).toBe(false);
+    driver.engine.emitError();
+    expect(driver.notices).toHaveLength(1);
   });
 
   it('gives a late notices listener the last notice first, then later ones', async () => {
@@ -382,7 +382,7 @@ describe('requests', () => {
     const driver = await HandlerDriver.start({ platform: 'android', queue: networkItems(2) });
     const extra = networkItems(3)[2]!;
     await driver.handler.addQueueItem(extra);
-    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['caching', 'caching', 'plain']);
+    expect(driver.loadedSource.children.map((c) => c.kind)).toEqual(['caching', 'caching', 'plain']);
     expect(driver.queueIds).toEqual([...networkItems(2).map((i) => i.id), extra.id]);
     expect(driver.engine.sequenceState?.sequence).toHaveLength(3);
   });
@@ -396,7 +396,7 @@ describe('requests', () => {
     await driver.handler.removeQueueItemAt(-1);
     await settle();
     expect(driver.queueIds).toHaveLength(2);
-    expect(driver.handler.playlistSource.length).toBe(2);
+    expect(driver.loadedSource.length).toBe(2);
   });
 });
 
@@ -468,11 +468,11 @@ describe('custom actions', () => {
     await driver.handler.customAction('handleError', { error });
     await settle();
     expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
-    expect(driver.handler.playlistSource.length).toBe(2);
+    expect(driver.engine.sequenceState?.sequence).toHaveLength(2);
     expect(driver.callsOf('pause')).toEqual([[]]);
     expect(driver.callsOf('seek')).toEqual([[0, 0]]);
     expect(driver.engine.playing).toBe(false);
-    expect(driver.handler.trackErrorArmed).toBe(true);
+    // Armed again: the next error counts.
     driver.engine.emitError();
     expect(driver.notices.map((n) => n.title)).toEqual(['Track Error', 'Track Error']);
   });
@@ -490,7 +490,8 @@ describe('custom actions', () => {
     await settle();
     expect(driver.queueIds).toHaveLength(3);
     expect(driver.engine.calls).toEqual([]);
-    expect(driver.handler.trackErrorArmed).toBe(false);
+    driver.engine.emitError();
+    expect(driver.notices).toHaveLength(1);
   });
 
   it('completes an unknown action without effect', async () => {

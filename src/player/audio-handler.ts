@@ -52,8 +52,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   readonly startIndex: number | undefined;
   /** The engine's playback events, current index, sequence state and errors; "dispose" ends them together. */
   private readonly engineSubscriptions = new Subscription();
-  playlistSource = new ConcatenatedAudioSource();
-  trackErrorArmed = true;
+  private playlistSource = new ConcatenatedAudioSource();
+  private trackErrorArmed = true;
   private disposed = false;
   /** Settles once the start (queue load, retries, subscriptions) has ended. */
   private startEnded: Promise<void> = Promise.resolve();

@@ -7,7 +7,7 @@ import { albumScreen } from '../config/generated';
 import { resetShellPorts, renderShell } from '../shell/screen-frame.testing';
 import { PlayerScreen } from './player-screen';
 import { playingState, threeTracks, viewController } from './player-screen.testing';
-import type { PlayerState } from './player-state';
+import type { PlayerStateChanges } from './player-state';
 import { ActivePlayerStatus } from './player-state-enums';
 import { settle } from './testing/controller-driver';
 
@@ -76,7 +76,7 @@ async function openPlayingPage() {
   });
   await act(async () => settle());
   renders.clear();
-  const publish = (changes: Parameters<PlayerState['copyWith']>[0]) => act(() => controller.emit(controller.state.copyWith(changes)));
+  const publish = (changes: PlayerStateChanges) => act(() => controller.emit(controller.state.copyWith(changes)));
   const rendered = () => [...renders.keys()].sort();
   return { controller, publish, rendered };
 }
@@ -92,7 +92,7 @@ describe('the album page', () => {
     expect(document.querySelector('[data-cover]')?.getAttribute('data-cover')).toBe('picture');
   });
 
-  it.each<[string, Parameters<PlayerState['copyWith']>[0], string[]]>([
+  it.each<[string, PlayerStateChanges, string[]]>([
     ['another current item', { currentItem: threeTracks[1], currentIndex: 1 }, ['caption', 'controls row', 'cover', 'seek bar', 'track list']],
     ['pausing', { isPlaying: false }, ['controls row']],
     ['a new speed', { speed: 2 }, ['speed and sleep timer']],

@@ -12,7 +12,7 @@ import { ProvideCreated, useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { PlayerBody, type PlayerBodySlice } from './player-body';
 import { createPlayerController, playerControllerKey, type RegularPlayerController } from './player-controller-regular';
-import { PlayerNotice } from './player-notice';
+import type { PlayerNotice } from './player-notice';
 import type { PlayerState } from './player-state';
 import { themeColours } from './player-theme';
 import { ActivePlayerStatus, TracksStatus } from './player-state-enums';

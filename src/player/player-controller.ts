@@ -269,8 +269,7 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Pauses the handler's engine directly. */
   async pausePlayback(): Promise<void> {
-    // Straight to the engine, not the handler's pause request: the engine's events bring the pause to the
-    // handler's playback state and the media controls all the same.
+    // Straight to the engine, not the handler's pause request: its events tell the handler and the media controls.
     const pausing = this.heldHandler?.player.pause();
     this.publish({ isPlaying: false });
     await pausing;

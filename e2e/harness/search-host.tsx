@@ -16,7 +16,7 @@ import {
   useSearchBarController,
   type SearchLayout,
 } from '../../src/search';
-import { useHolderState } from '../../src/toolkit/holder-hooks';
+import { everyState, useSelected } from '../../src/toolkit/holder-hooks';
 import { Navigator, useNavigator, type RouteBuilder } from '../../src/toolkit/navigator';
 import { Provide } from '../../src/toolkit/provider';
 import { useViewContext } from '../../src/toolkit/view-context';
@@ -28,7 +28,7 @@ const layout: SearchLayout = new URLSearchParams(location.search).get('layout') 
 
 function Header() {
   const context = useViewContext();
-  const state = useHolderState(useSearchBarController());
+  const state = useSelected(useSearchBarController(), everyState);
   return (
     <header style={{ position: 'relative', height: 56, background: '#206150', color: '#fff', display: 'flex', alignItems: 'center' }}>
       <h1 style={{ flex: 1, margin: '0 16px', fontSize: 20 }}>Albums</h1>

@@ -46,7 +46,7 @@ describe('AudioHandlerHolder', () => {
     expect(action.mock.calls).toEqual([['dispose']]);
     expect(first.engine.calls.map((call) => call.method)).toEqual(['pause', 'seek', 'stop', 'release']);
     expect(first.handler.isDisposed).toBe(true);
-    expect(first.handler.playbackEventSubscription?.closed).toBe(true);
+    expect(first.followsEngine()).toBe(false);
     expect(first.engine.playing).toBe(false);
   });
 

@@ -48,8 +48,7 @@ describe('starting the service', () => {
     const queue = assetItems(3);
     const driver = await HandlerDriver.start({ queue, startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
     expect(driver.service.queues).toEqual([queue]);
-    expect(driver.handler.playbackEventSubscription).toBeUndefined();
-    expect(driver.handler.trackErrorArmed).toBe(true);
+    expect(driver.followsEngine()).toBe(false);
   });
 });
 
@@ -60,19 +59,19 @@ describe('loading the queue', () => {
     ['web', 'plain'],
   ] as const)('on %s builds %s sources for network items and loads at the start index', async (platform, kind) => {
     const driver = await HandlerDriver.start({ platform, queue: networkItems(3), startIndex: 2 });
-    const children = driver.handler.playlistSource.children;
+    const children = driver.loadedSource.children;
     expect(children.map((c) => c.kind)).toEqual([kind, kind, kind]);
     expect(children.map((c) => c.tag.id)).toEqual(driver.queueIds);
     if (kind === 'caching') {
       const ids = children.map((c) => (c.kind === 'caching' ? c.cacheId : ''));
       expect(new Set(ids).size).toBe(3);
     }
-    expect(driver.callsOf('load')).toEqual([[driver.handler.playlistSource, { initialIndex: 2 }]]);
+    expect(driver.callsOf('load')).toEqual([[driver.loadedSource, { initialIndex: 2 }]]);
   });
 
   it('plays asset items from their address on Android', async () => {
     const driver = await HandlerDriver.start({ platform: 'android', queue: assetItems(2) });
-    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['plain', 'plain']);
+    expect(driver.loadedSource.children.map((c) => c.kind)).toEqual(['plain', 'plain']);
   });
 
   it.each([
@@ -84,7 +83,7 @@ describe('loading the queue', () => {
     const driver = await HandlerDriver.start({ queue: assetItems(count), startIndex, prepare: (engine) => prepare(engine) });
     expect(loadIndices(driver)).toEqual(expected);
     expect(driver.notices).toEqual([]);
-    expect(driver.handler.playbackEventSubscription).toBeDefined();
+    expect(driver.followsEngine()).toBe(true);
   });
 
   it.each([
@@ -187,9 +186,7 @@ describe('loading the queue', () => {
     expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
       ['Player Error', 'An error has occurred while trying to set Audios Source...'],
     ]);
-    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
-      expect(driver.handler[subscription]?.closed).toBe(false);
-    }
+    expect(driver.followsEngine()).toBe(true);
   });
 });
 
@@ -240,7 +237,8 @@ describe('following the engine', () => {
     expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
-    expect(driver.handler.trackErrorArmed).toBe(false);
+    driver.engine.emitError();
+    expect(driver.notices).toHaveLength(1);
   });
 
   it('gives a late notices listener the last notice first, then later ones', async () => {
@@ -384,7 +382,7 @@ describe('requests', () => {
     const driver = await HandlerDriver.start({ platform: 'android', queue: networkItems(2) });
     const extra = networkItems(3)[2]!;
     await driver.handler.addQueueItem(extra);
-    expect(driver.handler.playlistSource.children.map((c) => c.kind)).toEqual(['caching', 'caching', 'plain']);
+    expect(driver.loadedSource.children.map((c) => c.kind)).toEqual(['caching', 'caching', 'plain']);
     expect(driver.queueIds).toEqual([...networkItems(2).map((i) => i.id), extra.id]);
     expect(driver.engine.sequenceState?.sequence).toHaveLength(3);
   });
@@ -398,7 +396,7 @@ describe('requests', () => {
     await driver.handler.removeQueueItemAt(-1);
     await settle();
     expect(driver.queueIds).toHaveLength(2);
-    expect(driver.handler.playlistSource.length).toBe(2);
+    expect(driver.loadedSource.length).toBe(2);
   });
 });
 
@@ -409,9 +407,7 @@ describe('custom actions', () => {
     await driver.handler.customAction('dispose');
     await settle();
     expect(driver.callsOf('release')).toHaveLength(1);
-    for (const subscription of ['currentIndexSubscription', 'sequenceSubscription', 'playbackEventSubscription', 'playbackErrorSubscription'] as const) {
-      expect(driver.handler[subscription]?.closed).toBe(true);
-    }
+    expect(driver.followsEngine()).toBe(false);
     expect(driver.handler.playbackState.value.processingState).toBe('idle');
     driver.clearCalls();
     await driver.service.press({ kind: 'play' });
@@ -429,7 +425,7 @@ describe('custom actions', () => {
     await expect(play).resolves.toBeUndefined();
     expect(loadIndices(driver)).toEqual([1]);
     expect(driver.callsOf('play')).toEqual([]);
-    expect(driver.handler.playbackEventSubscription).toBeUndefined();
+    expect(driver.followsEngine()).toBe(false);
   });
 
   it('"loadBackgroundImage" gives the current item its art, publishing the queue and then the item', async () => {
@@ -472,11 +468,11 @@ describe('custom actions', () => {
     await driver.handler.customAction('handleError', { error });
     await settle();
     expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
-    expect(driver.handler.playlistSource.length).toBe(2);
+    expect(driver.engine.sequenceState?.sequence).toHaveLength(2);
     expect(driver.callsOf('pause')).toEqual([[]]);
     expect(driver.callsOf('seek')).toEqual([[0, 0]]);
     expect(driver.engine.playing).toBe(false);
-    expect(driver.handler.trackErrorArmed).toBe(true);
+    // Armed again: the next error counts.
     driver.engine.emitError();
     expect(driver.notices.map((n) => n.title)).toEqual(['Track Error', 'Track Error']);
   });
@@ -494,7 +490,8 @@ describe('custom actions', () => {
     await settle();
     expect(driver.queueIds).toHaveLength(3);
     expect(driver.engine.calls).toEqual([]);
-    expect(driver.handler.trackErrorArmed).toBe(false);
+    driver.engine.emitError();
+    expect(driver.notices).toHaveLength(1);
   });
 
   it('completes an unknown action without effect', async () => {

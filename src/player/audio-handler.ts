@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import {
   audioEngines,
   AudioLoadInterruptedError,
@@ -51,12 +51,10 @@ export class AppAudioHandler extends AudioHandlerBase {
   readonly player: AudioEngine;
   readonly initialQueue: readonly MediaItem[];
   readonly startIndex: number | undefined;
-  currentIndexSubscription: Subscription | undefined;
-  sequenceSubscription: Subscription | undefined;
-  playbackEventSubscription: Subscription | undefined;
-  playbackErrorSubscription: Subscription | undefined;
-  playlistSource = new ConcatenatedAudioSource();
-  trackErrorArmed = true;
+  /** The engine's playback events, current index, sequence state and errors; "dispose" ends them together. */
+  private readonly engineSubscriptions = new Subscription();
+  private playlistSource = new ConcatenatedAudioSource();
+  private trackErrorArmed = true;
   private disposed = false;
   /** Settles once the start (queue load, retries, subscriptions) has ended. */
   private startEnded: Promise<void> = Promise.resolve();
@@ -85,10 +83,10 @@ export class AppAudioHandler extends AudioHandlerBase {
       await this.loadQueueIntoPlayer();
       // A "dispose" that came while the queue was loading has released the engine: nothing left to follow.
       if (this.disposed) return;
-      this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.toPlaybackState(event));
-      this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
-      this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state));
-      this.playbackErrorSubscription = this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error));
+      this.engineSubscriptions.add(this.player.playbackEventStream.subscribe((event) => this.toPlaybackState(event)));
+      this.engineSubscriptions.add(this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index)));
+      this.engineSubscriptions.add(this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state)));
+      this.engineSubscriptions.add(this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error)));
     } finally {
       ended();
     }
@@ -348,14 +346,7 @@ export class AppAudioHandler extends AudioHandlerBase {
     if (this.disposed) return;
     this.disposed = true;
     await this.player.release();
-    for (const subscription of [
-      this.currentIndexSubscription,
-      this.sequenceSubscription,
-      this.playbackErrorSubscription,
-      this.playbackEventSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
+    this.engineSubscriptions.unsubscribe();
     runUnwaited(LOG, this.stopService(), 'service stop');
   }
 

@@ -65,6 +65,26 @@ describe('CoverArtView', () => {
     expect(document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null).toBe(shown);
   });
 
+  it('keeps the picture through a player error and follows the next cover status', () => {
+    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));
+    renderViews(controller, <CoverArtView />);
+    const shown = () => document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null;
+    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error })));
+    expect(shown()).toBe('picture');
+    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.imageLoading })));
+    expect(shown()).toBe('loading');
+  });
+
+  it('follows the album turning inactive only with a picture status', () => {
+    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));
+    renderViews(controller, <CoverArtView />);
+    const shown = () => document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null;
+    act(() => controller.emit(copyWith(controller.state, { isActivePlayer: false, activePlayerStatus: ActivePlayerStatus.error })));
+    expect(shown()).toBe('picture');
+    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.imageChanged })));
+    expect(shown()).toBeNull();
+  });
+
   it('fades each new picture in, also under the same status', () => {
     const scheduler = new FakeFrameScheduler();
     const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));

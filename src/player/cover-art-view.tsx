@@ -3,17 +3,44 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { FrameScheduler } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { FadingCoverImage } from './cover-art-view-picture';
 import { playerControllerKey } from './player-controller-regular';
+import type { PlayerState } from './player-state';
 import { ActivePlayerStatus } from './player-state-enums';
 import { ringThickness, themeColours } from './player-theme';
-import { coverArtRebuildWhen } from './player-view-conditions';
+import { sameItem } from './same-item';
+
+type CoverSlice = Pick<PlayerState, 'currentItem' | 'coverPicture' | 'activePlayerStatus' | 'isActivePlayer'>;
+
+const coverSlice = ({ currentItem, coverPicture, activePlayerStatus, isActivePlayer }: PlayerState): CoverSlice => ({
+  currentItem,
+  coverPicture,
+  activePlayerStatus,
+  isActivePlayer,
+});
+
+const pictureStatuses: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+];
+
+/**
+ * A new item (by id) or another byte list always counts. Otherwise the view follows the newest state
+ * while its status is a picture status, and keeps what it shows through any other status (an error
+ * leaves the picture in place); whether the album is active counts only together with such a status.
+ */
+const sameCover = (shown: CoverSlice, next: CoverSlice): boolean => {
+  if (!sameItem(shown.currentItem, next.currentItem) || shown.coverPicture !== next.coverPicture) return false;
+  if (!pictureStatuses.includes(next.activePlayerStatus)) return true;
+  return shown.activePlayerStatus === next.activePlayerStatus && shown.isActivePlayer === next.isActivePlayer;
+};
 
 export function CoverArtView({ scheduler }: { readonly scheduler?: FrameScheduler }) {
   const theme = useTheme();
-  const state = useHolderState(useProvided(playerControllerKey), coverArtRebuildWhen);
+  const state = useSelected(useProvided(playerControllerKey), coverSlice, sameCover);
   if (!state.isActivePlayer) return null;
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading) {
     return (

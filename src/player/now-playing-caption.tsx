@@ -1,13 +1,22 @@
 // The title and artist of the track the page is about: the playing one while the album is active,
 // the one chosen in the list otherwise.
 import Typography from '@mui/material/Typography';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { playerControllerKey } from './player-controller-regular';
-import { captionRebuildWhen } from './player-view-conditions';
+import type { PlayerState } from './player-state';
+import { sameItem } from './same-item';
+
+type CaptionSlice = Pick<PlayerState, 'currentItem' | 'selectedTrack' | 'isActivePlayer'>;
+
+const captionSlice = ({ currentItem, selectedTrack, isActivePlayer }: PlayerState): CaptionSlice => ({ currentItem, selectedTrack, isActivePlayer });
+
+/** Items count by id: a new title or artist under the same id keeps the caption as it is. */
+const sameCaption = (shown: CaptionSlice, next: CaptionSlice): boolean =>
+  sameItem(shown.currentItem, next.currentItem) && sameItem(shown.selectedTrack, next.selectedTrack) && shown.isActivePlayer === next.isActivePlayer;
 
 export function NowPlayingCaption() {
-  const state = useHolderState(useProvided(playerControllerKey), captionRebuildWhen);
+  const state = useSelected(useProvided(playerControllerKey), captionSlice, sameCaption);
   const shown = state.isActivePlayer ? state.currentItem : state.selectedTrack;
   return (
     <div

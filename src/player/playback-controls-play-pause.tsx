@@ -5,24 +5,40 @@ import IconButton from '@mui/material/IconButton';
 import { useAnimationController, useAnimationValue, type AnimationController, type FrameScheduler } from '../toolkit/animation';
 import { developerLog } from '../toolkit/diagnostics';
 import { PlayPauseGlyph } from '../toolkit/glyphs';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { playerControllerKey } from './player-controller-regular';
 import type { PlayerState } from './player-state';
 import { ringThickness } from './player-theme';
-import { playButtonRebuildWhen } from './player-view-conditions';
+import { sameItem } from './same-item';
 
 const LOG = 'play-pause-button';
 export const PLAY_PAUSE_ICON_MS = 200;
 const RING_SIZE = 50;
 
+type PlayButtonSlice = Pick<PlayerState, 'currentItem' | 'playbackState' | 'isPlaying' | 'isActivePlayer'>;
+
+const playButtonSlice = ({ currentItem, playbackState, isPlaying, isActivePlayer }: PlayerState): PlayButtonSlice => ({
+  currentItem,
+  playbackState,
+  isPlaying,
+  isActivePlayer,
+});
+
+/** Of the playback state only its processing state counts. */
+const samePlayButton = (shown: PlayButtonSlice, next: PlayButtonSlice): boolean =>
+  sameItem(shown.currentItem, next.currentItem) &&
+  shown.playbackState?.processingState === next.playbackState?.processingState &&
+  shown.isPlaying === next.isPlaying &&
+  shown.isActivePlayer === next.isActivePlayer;
+
 /** Pausing is offered only while this album is the one playing. */
-export function showsPause(state: PlayerState): boolean {
+export function showsPause(state: Pick<PlayerState, 'isPlaying' | 'isActivePlayer'>): boolean {
   return state.isPlaying && state.isActivePlayer;
 }
 
 /** The ring spins while the active album has no playback state yet or loads a track. */
-export function ringSpins(state: PlayerState): boolean {
+export function ringSpins(state: Pick<PlayerState, 'isActivePlayer' | 'playbackState'>): boolean {
   if (!state.isActivePlayer) return false;
   const processing = state.playbackState?.processingState;
   return processing === undefined || processing === 'loading';
@@ -41,7 +57,7 @@ export interface PlayPauseButtonProps {
 
 export function PlayPauseButton({ onPlay, scheduler }: PlayPauseButtonProps) {
   const controller = useProvided(playerControllerKey);
-  const state = useHolderState(controller, playButtonRebuildWhen);
+  const state = useSelected(controller, playButtonSlice, samePlayButton);
   const icon = useAnimationController({ durationMs: PLAY_PAUSE_ICON_MS, scheduler });
   const pause = showsPause(state);
 

@@ -52,6 +52,15 @@ describe('previous and next', () => {
     expect([enabled('Previous'), enabled('Next')]).toEqual([true, false]);
   });
 
+  it('turn enabled once the handler of the first play runs, though the current item came before it', async () => {
+    const { controller } = driver.open(ALBUM_A, assetPlaylist(3));
+    await flush();
+    renderRow(controller);
+    await act(async () => driver.press(controller));
+    await flush();
+    expect([enabled('Previous'), enabled('Next')]).toEqual([false, true]);
+  });
+
   it('are both disabled on a single-item queue', async () => {
     const { controller } = await driver.openAndPlay(ALBUM_A, assetPlaylist(1));
     renderRow(controller);

@@ -1,5 +1,5 @@
 // The controls row under the seek bar: repeat, previous, play/pause, next and the track-list toggle.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
@@ -9,13 +9,13 @@ import type { AnimationController, FrameScheduler } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
 import { runUnwaited } from '../toolkit/diagnostics';
 import { Glyph } from '../toolkit/glyphs';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { PlayPauseButton } from './playback-controls-play-pause';
 import { playerControllerKey, type RegularPlayerController } from './player-controller-regular';
 import type { PlayerState } from './player-state';
 import { themeColours } from './player-theme';
-import { repeatButtonRebuildWhen, sameItem, skipButtonRebuildWhen } from './player-view-conditions';
+import { sameItem } from './same-item';
 import { TrackListToggleButton } from './track-list-toggle-button';
 
 const LOG = 'playback-controls';
@@ -26,15 +26,18 @@ const PREVIOUS_GLYPH = 58814;
 /** The page repeats nothing or the current item; it never asks for repeat all. */
 export type PageRepeatMode = 'none' | 'one';
 
+const activeOf = (state: PlayerState): boolean => state.isActivePlayer;
+
 export function RepeatModeButton() {
   const controller = useProvided(playerControllerKey);
   const colours = themeColours(useTheme());
-  const state = useHolderState(controller, repeatButtonRebuildWhen);
+  const isActivePlayer = useSelected(controller, activeOf);
   // Not read back from the service: a new page starts at none whatever the service repeats.
   const [repeatMode, setRepeatMode] = useState<PageRepeatMode>('none');
   const press = (): void => {
     const next: PageRepeatMode = repeatMode === 'none' ? 'one' : 'none';
     setRepeatMode(next);
+    // Through the controller's holder, not a controller operation: the mode is this button's own, not player state.
     const setting = controller.handlerHolder?.handler?.setRepeatMode(next);
     if (setting !== undefined) runUnwaited(LOG, setting, 'set repeat mode');
   };
@@ -43,7 +46,7 @@ export function RepeatModeButton() {
     <IconButton
       aria-label="Repeat"
       aria-pressed={repeatMode === 'one'}
-      disabled={!state.isActivePlayer}
+      disabled={!isActivePlayer}
       onClick={press}
       sx={{ color: argbToCss(colour) }}
     >
@@ -54,22 +57,42 @@ export function RepeatModeButton() {
 
 type SkipDirection = 'previous' | 'next';
 
+type SkipSlice = Pick<PlayerState, 'isActivePlayer' | 'currentItem' | 'queue'> & Readonly<{ handlerHeld: boolean }>;
+
+/**
+ * The handler is no part of the state, so each state looks at it: a first play turns the album active
+ * and names its item before the service has started.
+ */
+function skipSliceOf(controller: RegularPlayerController): (state: PlayerState) => SkipSlice {
+  return ({ isActivePlayer, currentItem, queue }) => ({
+    isActivePlayer,
+    currentItem,
+    queue,
+    handlerHeld: controller.handlerHolder?.handler !== undefined,
+  });
+}
+
+/** The queue's ends are looked at again only with a new current item, the active album or the handler changing. */
+const sameSkip = (shown: SkipSlice, next: SkipSlice): boolean =>
+  sameItem(shown.currentItem, next.currentItem) && shown.isActivePlayer === next.isActivePlayer && shown.handlerHeld === next.handlerHeld;
+
 /**
  * Skipping needs the active album, a current item that is not already at that end of a non-empty
  * queue, and a running handler.
  */
-export function canSkip(direction: SkipDirection, state: PlayerState, controller: RegularPlayerController): boolean {
-  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0) return false;
+export function canSkip(direction: SkipDirection, state: SkipSlice): boolean {
+  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0 || !state.handlerHeld) return false;
   const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
-  if (sameItem(state.currentItem, end)) return false;
-  return controller.handlerHolder?.handler !== undefined;
+  return !sameItem(state.currentItem, end);
 }
 
 function SkipButton({ direction, iconSize = 26 }: { readonly direction: SkipDirection; readonly iconSize?: number }) {
   const controller = useProvided(playerControllerKey);
-  const state = useHolderState(controller, skipButtonRebuildWhen);
-  const enabled = canSkip(direction, state, controller);
+  const select = useMemo(() => skipSliceOf(controller), [controller]);
+  const state = useSelected(controller, select, sameSkip);
+  const enabled = canSkip(direction, state);
   const press = (): void => {
+    // Through the controller's holder: the handler moves its queue, and the streams bring the new item back.
     const handler = controller.handlerHolder?.handler;
     if (handler === undefined) return;
     const skipping = direction === 'previous' ? handler.skipToPreviousTrack() : handler.skipToNextTrack();

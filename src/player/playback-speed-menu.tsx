@@ -8,7 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../toolkit/colour';
 import type { AppTheme } from '../config/theme/theme-records';
-import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
+import { sameFields, useSelected, type ReadableHolder } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { formatSpeedFace, speedChoices } from './playback-speed';
@@ -50,14 +50,13 @@ function SpeedMenu({ anchor, enabled, surface, onClose }: SpeedMenuProps) {
   );
 }
 
-const speedCondition = (
-  previous: { readonly isActivePlayer: boolean; readonly speed: number },
-  next: { readonly isActivePlayer: boolean; readonly speed: number },
-): boolean => previous.speed !== next.speed || previous.isActivePlayer !== next.isActivePlayer;
+type SpeedSlice = Readonly<{ isActivePlayer: boolean; speed: number }>;
+
+const speedSlice = ({ isActivePlayer, speed }: SpeedSlice): SpeedSlice => ({ isActivePlayer, speed });
 
 export function PlaybackSpeedButton({ player }: { readonly player: SpeedPlayer }) {
   const context = useViewContext();
-  const { isActivePlayer, speed } = useHolderState(player, speedCondition);
+  const { isActivePlayer, speed } = useSelected(player, speedSlice, sameFields);
   const button = useRef<HTMLButtonElement>(null);
 
   // The menu is a route of its own (the back button closes it), opened over the button.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
+import { createPlaybackState } from '../platform/audio-service';
 import { AnimationController } from '../toolkit/animation';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { CoverArtView } from './cover-art-view';
@@ -30,7 +31,7 @@ const panel = () => new AnimationController({ durationMs: 200, scheduler: new Fa
 
 describe('views of the player page take only the states they show', () => {
   function renderCounted() {
-    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.initial }));
+    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.initial, coverPicture: new Uint8Array([1, 2]) }));
     const counter = new RenderCounter();
     renderViews(
       controller,
@@ -55,6 +56,12 @@ describe('views of the player page take only the states they show', () => {
     ['a cover status rebuilds the cover alone', { activePlayerStatus: ActivePlayerStatus.imageLoading }, ['cover']],
     ['a new selection rebuilds the caption and the list', { selectedTrack: threeTracks[2], selectedIndex: 2 }, ['caption', 'list']],
     ['pausing rebuilds the play button alone', { isPlaying: false }, ['play']],
+    ['the engine loading rebuilds the play button alone', { playbackState: createPlaybackState({ processingState: 'loading', playing: true }) }, ['play']],
+    ['a playback state with only a new position rebuilds nothing', { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 9 }) }, []],
+    ['the current item renamed under the same id rebuilds only the seek bar, for its position', { currentItem: track(1, { title: 'Renamed' }), position: 3_000_000 }, ['seek']],
+    ['another current item rebuilds all but the repeat button', { currentItem: threeTracks[1], currentIndex: 1 }, ['caption', 'cover', 'list', 'next', 'play', 'previous', 'seek']],
+    // Equal bytes keep the state equal; a position change lets the new list through.
+    ['a new picture list with the same bytes rebuilds the cover', { coverPicture: new Uint8Array([1, 2]), position: 3_000_000 }, ['cover', 'seek']],
     [
       'the album turning inactive rebuilds everything but the cover',
       { isActivePlayer: false },

@@ -1,6 +1,6 @@
 // The content of the player page for one player state: a spinner while the tracks load, the error view
 // when there are none to play, or the player column.
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { AudioPlayerScreenConfig } from '../config/records/screens';
@@ -9,12 +9,14 @@ import type { AnimationController, FrameScheduler } from '../toolkit/animation';
 import { withOpacity } from '../config/colour';
 import { argbToCss } from '../toolkit/colour';
 import { Glyph } from '../toolkit/glyphs';
+import { useHolderListener } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { CoverArtView } from './cover-art-view';
 import { PlaybackControlsRow } from './playback-controls';
 import { NowPlayingCaption } from './now-playing-caption';
 import { PlayerBottomRow } from './player-body-bottom-row';
-import { playerControllerKey } from './player-controller-regular';
+import { playerControllerKey, type RegularPlayerController } from './player-controller-regular';
+import type { PlayerNotice } from './player-notice';
 import type { PlayerState } from './player-state';
 import { TracksStatus } from './player-state-enums';
 import { ringThickness, themeColours } from './player-theme';
@@ -25,8 +27,16 @@ const PLACEHOLDER_GLYPH = 58389;
 /** The cover never grows beyond the screen width divided by this. */
 const COVER_WIDTH_DIVISOR = 1.3;
 
+/** What the page content draws itself; every view in the column follows the controller on its own. */
+export type PlayerBodySlice = Readonly<{
+  tracksStatus: TracksStatus;
+  /** Read only while the error view shows it. */
+  notice: PlayerNotice | undefined;
+  tracks: PlayerState['tracks'];
+}>;
+
 export interface PlayerBodyProps {
-  readonly state: PlayerState;
+  readonly state: PlayerBodySlice;
   readonly definition: AudioPlayerScreenConfig;
   readonly panelAnimation: AnimationController;
   readonly scheduler?: FrameScheduler;
@@ -37,12 +47,24 @@ function Centred({ children }: { readonly children: ReactNode }) {
 }
 
 /**
- * The placeholder icon, over it the cover while the album is active, and over both the track list.
- * `active` comes from the page content's state, so the cover layer follows the album turning active
- * only with the next state that rebuilds the content.
+ * Whether the album is active, as the page content takes it: a state that changes that alone, with the
+ * loading status unchanged, is passed over, so the cover layer follows only with the next state.
  */
-function ArtArea({ active, panelAnimation, scheduler }: { active: boolean; panelAnimation: AnimationController; scheduler?: FrameScheduler }) {
+function useContentActive(controller: RegularPlayerController): boolean {
+  const [active, setActive] = useState(() => controller.state.isActivePlayer);
+  const previous = useRef(controller.state);
+  useHolderListener(controller, (state) => {
+    const passedOver = state.isActivePlayer !== previous.current.isActivePlayer && state.tracksStatus === previous.current.tracksStatus;
+    previous.current = state;
+    if (!passedOver) setActive(state.isActivePlayer);
+  });
+  return active;
+}
+
+/** The placeholder icon, over it the cover while the album is active, and over both the track list. */
+function ArtArea({ panelAnimation, scheduler }: { panelAnimation: AnimationController; scheduler?: FrameScheduler }) {
   const colours = themeColours(useTheme());
+  const active = useContentActive(useProvided(playerControllerKey));
   const side = `min(100vw / ${COVER_WIDTH_DIVISOR}, 100cqw, 100cqh)`;
   return (
     <div data-art-area style={{ position: 'relative', flex: '1 1 0', minHeight: 0, width: '100%' }}>
@@ -102,7 +124,7 @@ function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBo
       data-player-column
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 640, margin: '0 auto' }}
     >
-      <ArtArea active={state.isActivePlayer} panelAnimation={panelAnimation} scheduler={scheduler} />
+      <ArtArea panelAnimation={panelAnimation} scheduler={scheduler} />
       <ControlsSheet>
         <Gap height={16} />
         <NowPlayingCaption />
@@ -129,8 +151,8 @@ export function PlayerBody(props: PlayerBodyProps) {
       return (
         <Centred>
           <ErrorView
-            title={state.notice.title ?? ''}
-            detail={state.notice.message}
+            title={state.notice?.title ?? ''}
+            detail={state.notice?.message}
             onRetry={() => void controller.loadTracks(definition.playlist)}
           />
         </Centred>

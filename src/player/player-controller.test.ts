@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { createMediaItem, createPlaybackState, MediaItem } from '../platform/audio-service';
 import type { FakeAudioEngine } from '../platform/fakes/audio-engine';
 import type { AppAudioHandler } from './audio-handler';
+import { audioHandlerHolder } from './audio-handler-holder';
 import { albumEndReached, NO_HANDLER_LINE, SERVICE_START_ERROR_MESSAGE, SERVICE_START_ERROR_TITLE } from './player-controller';
 import { ringSpins } from './playback-controls-play-pause';
 import { initialPlayerState } from './player-state';
@@ -44,7 +45,6 @@ describe('construction and the route state', () => {
     expect(controller.playerType).toBe(AudioPlayerType.regular);
     expect(controller.state.isActivePlayer).toBe(false);
     expect(controller.handlerHolder).toBeUndefined();
-    expect(controller.routeStateSubscription?.closed).toBe(false);
     expect(driver.service.handlers).toEqual([]);
   });
 
@@ -184,17 +184,18 @@ describe('the end of the album', () => {
     expect(driver.engine.callsOf('seek')).toContainEqual([0, 0]);
     expect(driver.engine.callsOf('seek').at(-1)).toEqual([0]);
     expect(driver.engine).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1.0 });
-    expect(controller.completionHandled).toBe(true);
     expect(controller.state).toMatchObject({ isActivePlayer: true, isPlaying: false, currentIndex: 0, position: 0, speed: 1.0 });
     expect(controller.state.currentItem?.id).toBe(assetTrackId(1));
-    expect(controller.streamsSubscription?.closed).toBe(false);
     await driver.advance(5_000);
     expect(driver.engine.callsOf('pause')).toHaveLength(1);
 
     await driver.press(controller);
-    expect(controller.completionHandled).toBe(false);
     expect(driver.engine.playing).toBe(true);
     expect(driver.service.handlers).toHaveLength(1);
+    // Playing again counts the end anew.
+    await controller.skipToTrack(2);
+    await driver.advance(201_000);
+    expect(driver.engine.callsOf('pause')).toHaveLength(2);
   });
 
   it('is not detected on an item before the last', async () => {
@@ -202,7 +203,7 @@ describe('the end of the album', () => {
     const { controller } = await driver.openAndPlay();
     await driver.advance(201_000);
     expect(driver.engine.callsOf('pause')).toEqual([]);
-    expect(controller.completionHandled).toBe(false);
+    expect(controller.state.currentIndex).toBe(1);
     expect(driver.engine).toMatchObject({ playing: true, currentIndex: 1 });
   });
 
@@ -211,7 +212,7 @@ describe('the end of the album', () => {
     await driver.handler.setRepeatMode('one');
     await driver.advance(201_000);
     expect(driver.engine.callsOf('pause')).toEqual([]);
-    expect(controller.completionHandled).toBe(false);
+    expect(controller.state.isPlaying).toBe(true);
     expect(driver.engine).toMatchObject({ playing: true, currentIndex: 2 });
   });
 
@@ -225,7 +226,6 @@ describe('the end of the album', () => {
     await driver.advance(10_100);
 
     expect(controller.state.currentIndex).toBe(0);
-    expect(controller.noticeSubscription?.closed).toBe(false);
     expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(actionNames(actions).filter((name) => name === 'handleError')).toHaveLength(1);
   });
@@ -270,10 +270,8 @@ describe('re-attaching to the running album', () => {
     await settle();
     expect(coverArt.calls).toEqual([]);
     const [follower] = first.coverArt.followers;
-    expect(controller.coverArtSubscription).toBe(follower);
     expect(follower?.closed).toBe(false);
     expect(follower?.takenOverBy).toEqual([coverArt.host]);
-    expect(controller.noticeSubscription?.closed).toBe(false);
 
     const actions = vi.spyOn(driver.handler, 'customAction');
     driver.engine.emitError();
@@ -374,16 +372,20 @@ describe('play after the handler went idle', () => {
     expect(controller.state.playbackState?.processingState).toBe('ready');
   });
 
-  it('replaces each follower of the earlier start instead of adding to it', async () => {
-    const { controller } = await driver.openAndPlay();
-    const earlier = [controller.playingSubscription, controller.durationSubscription, controller.positionSubscription, controller.noticeSubscription];
-    await driver.service.press({ kind: 'stop' });
+  it('follows the handler once when it follows it again after the end of the album', async () => {
+    driver.engines.prepare = (engine: FakeAudioEngine) => void engine.setDurationAt(2, 10.4 * SECOND);
+    const { controller } = driver.open(ALBUM_A);
     await settle();
+    controller.selectTrack(2);
     await driver.press(controller);
+    await driver.advance(10_100);
+    expect(controller.state.currentIndex).toBe(0);
+    const actions = vi.spyOn(driver.handler, 'customAction');
 
-    expect(earlier.map((subscription) => subscription?.closed)).toEqual([true, true, true, true]);
-    const now = [controller.playingSubscription, controller.durationSubscription, controller.positionSubscription, controller.noticeSubscription];
-    expect(now.map((subscription) => subscription?.closed)).toEqual([false, false, false, false]);
+    driver.engine.emitError();
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(actionNames(actions).filter((name) => name === 'handleError')).toHaveLength(1);
   });
 });
 
@@ -468,7 +470,6 @@ describe('a failed service start', () => {
     expect(logged()).toContain(`[player-controller] ${NO_HANDLER_LINE}`);
     expect(NO_HANDLER_LINE).toBe('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     expect(controller.handlerHolder?.handler).toBeUndefined();
-    expect(controller.streamsSubscription).toBeUndefined();
 
     await driver.press(controller);
     expect(driver.service.handlers).toHaveLength(1);
@@ -494,10 +495,6 @@ describe('a failed service start', () => {
 describe('closing', () => {
   it('ends every subscription of its own, while the album and its cover-art follower go on', async () => {
     const { controller, states, coverArt } = await driver.openAndPlay();
-    const subscriptions = [
-      controller.streamsSubscription, controller.routeStateSubscription, controller.playingSubscription,
-      controller.durationSubscription, controller.positionSubscription, controller.noticeSubscription,
-    ];
     expect(coverArt.openFollowers).toHaveLength(1);
 
     controller.closePlayerController();
@@ -506,7 +503,6 @@ describe('closing', () => {
     driver.engine.emitError();
     driver.markActive(ALBUM_B);
 
-    expect(subscriptions.map((subscription) => subscription?.closed)).toEqual([true, true, true, true, true, true]);
     expect(coverArt.openFollowers).toHaveLength(1);
     expect(states).toHaveLength(count);
     expect(driver.engine.playing).toBe(true);
@@ -524,7 +520,7 @@ describe('closing', () => {
     await pressing;
     expect(driven.coverArt.openFollowers).toHaveLength(1);
     expect(driver.heldHandler).toBe(driver.handler);
-    expect(driven.controller.coverArtSubscription).toBe(driven.coverArt.followers[0]);
+    expect(audioHandlerHolder().coverArtFollower).toBe(driven.coverArt.followers[0]);
   });
 
   it('a new cover-art follower replaces the earlier one', async () => {
@@ -534,6 +530,6 @@ describe('closing', () => {
     await driver.press(controller);
     expect(coverArt.calls).toEqual(['showDefaultCoverImage', 'refreshCoverArt', 'showDefaultCoverImage', 'refreshCoverArt']);
     expect(coverArt.openFollowers).toEqual([coverArt.followers[1]]);
-    expect(controller.coverArtSubscription).toBe(coverArt.followers[1]);
+    expect(audioHandlerHolder().coverArtFollower).toBe(coverArt.followers[1]);
   });
 });

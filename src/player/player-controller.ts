@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, filter, map, type Observable, type Subscription, type Unsubscribable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, Subscription, type Observable } from 'rxjs';
 import { appConstants } from '../config/generated/app-config';
 import { createMediaItem, MediaItem } from '../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
@@ -51,8 +51,6 @@ export function albumEndReached(state: PlayerState, position: number): boolean {
   return seconds >= 2 && seconds === wholeSeconds(state.duration);
 }
 
-type FollowerKind = 'streams' | 'playing' | 'duration' | 'position' | 'notice';
-
 /**
  * The player of one album screen: turns the screen's wishes into requests to the running audio
  * handler and the handler's streams into player states. It starts the background audio service at
@@ -67,16 +65,15 @@ export class PlayerController extends StateHolder<PlayerState> {
   private holder: AudioHandlerHolder | undefined;
   private readonly coverArt: CoverArtSteps;
   private readonly startService: AudioServiceStarter;
-  private completion = false;
+  /** True from the detected end of the album until the playing flag is next seen true. */
+  private completionHandled = false;
   private starting = false;
-  private routeStateSub: Subscription | undefined;
-  private readonly followers: Record<FollowerKind, Subscription | undefined> = {
-    streams: undefined,
-    playing: undefined,
-    duration: undefined,
-    position: undefined,
-    notice: undefined,
-  };
+  /** Cancelled on its own: by a play start and at the end of the album. */
+  private streamsSubscription: Subscription | undefined;
+  /** The route state and the followers of the held handler; all of them end with the controller. */
+  private readonly subscriptions = new Subscription();
+  /** The held handler's playing flag, duration, position and notices, replaced together at each attach. */
+  private handlerFollowers = new Subscription();
   /** What the cover-art steps see of this controller; also what a follower taken over reports to. */
   private readonly coverHost: CoverArtControllerHost;
 
@@ -95,41 +92,18 @@ export class PlayerController extends StateHolder<PlayerState> {
       // This album's service is the one running: attach to it.
       runUnwaited(LOG, this.initPlayerController(), 're-attaching');
     }
-    this.routeStateSub = this.routeStateHolder.stream.subscribe((state) => this.onRouteStateChanged(state));
+    this.subscriptions.add(this.routeStateHolder.stream.subscribe((state) => this.onRouteStateChanged(state)));
   }
 
-  // ---- what the views and tests read
+  // ---- what the views read
 
   /** The process-wide holder, once this controller has attached to or started the service. */
   get handlerHolder(): AudioHandlerHolder | undefined {
     return this.holder;
   }
 
-  /** True from the detected end of the album until the playing flag is next seen true. */
-  get completionHandled(): boolean {
-    return this.completion;
-  }
-
-  get routeStateSubscription(): Subscription | undefined {
-    return this.routeStateSub;
-  }
-  get streamsSubscription(): Subscription | undefined {
-    return this.followers.streams;
-  }
-  get playingSubscription(): Subscription | undefined {
-    return this.followers.playing;
-  }
-  get durationSubscription(): Subscription | undefined {
-    return this.followers.duration;
-  }
-  get positionSubscription(): Subscription | undefined {
-    return this.followers.position;
-  }
-  get noticeSubscription(): Subscription | undefined {
-    return this.followers.notice;
-  }
   /** The cover-art follower of the held handler (it belongs to that handler, not to this page). */
-  get coverArtSubscription(): Unsubscribable | undefined {
+  private get coverArtSubscription() {
     return this.holder?.coverArtFollower;
   }
 
@@ -148,10 +122,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.holder = audioHandlerHolder();
     const handler = this.holder.handler;
     if (handler === undefined) return;
+    this.followHandlerAnew();
     this.followPlayerStreams();
     this.followPlayingFlag();
     // One follower per handler: this page takes over the one that went on without a page.
-    const follower = this.holder.coverArtFollower;
+    const follower = this.coverArtSubscription;
     if (follower !== undefined && !follower.closed) follower.takeOver(this.coverHost);
     else runUnwaited(LOG, this.followCoverArt(), 'cover art');
     await this.trackPosition();
@@ -172,7 +147,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.publishedPlaybackStates()]).pipe(
       map(([currentItem, queue, playbackState]) => ({ currentItem, queue, playbackState })),
     );
-    this.follow('streams', snapshots, (snapshot) => this.onStreamsSnapshot(snapshot));
+    this.streamsSubscription?.unsubscribe();
+    this.streamsSubscription = this.isClosed ? undefined : snapshots.subscribe((snapshot) => this.onStreamsSnapshot(snapshot));
   }
 
   followPlayingFlag(): void {
@@ -182,8 +158,8 @@ export class PlayerController extends StateHolder<PlayerState> {
       map((state) => state.playing),
       distinctUntilChanged(),
     );
-    this.follow('playing', playing, (isPlaying) => {
-      if (isPlaying) this.completion = false;
+    this.follow(playing, (isPlaying) => {
+      if (isPlaying) this.completionHandled = false;
       this.publish({ isPlaying });
     });
   }
@@ -191,13 +167,13 @@ export class PlayerController extends StateHolder<PlayerState> {
   async trackPosition(): Promise<void> {
     const engine = this.heldHandler?.player;
     if (engine === undefined) return;
-    this.follow('duration', engine.durationStream, (duration) => this.publish({ duration: duration ?? 0 }));
-    this.follow('position', engine.positionStream, (value: number | undefined) => {
+    this.follow(engine.durationStream, (duration) => this.publish({ duration: duration ?? 0 }));
+    this.follow(engine.positionStream, (value: number | undefined) => {
       if (value === undefined) {
         this.publish({ position: 0 });
         return;
       }
-      if (!this.completion) this.checkAlbumCompletion(value);
+      if (!this.completionHandled) this.checkAlbumCompletion(value);
       this.publish({ position: value });
     });
   }
@@ -225,7 +201,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   async startPlayback(playerRoute: string, trackList: readonly MediaItem[], index?: number): Promise<void> {
-    this.cancel('streams');
+    this.cancelStreams();
     const track = trackList[index ?? 0];
     if (track === undefined) return;
     const currentItem = createMediaItem({
@@ -272,6 +248,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       developerLog(LOG, NO_HANDLER_LINE);
       return;
     }
+    this.followHandlerAnew();
     this.followPlayerStreams();
     await this.trackPosition();
     // A notice raised during the start (a "Player Error") reaches the page through the replay.
@@ -287,11 +264,13 @@ export class PlayerController extends StateHolder<PlayerState> {
   resumePlayback(): void {
     const handler = this.heldHandler;
     if (handler !== undefined) runUnwaited(LOG, handler.play(), 'play');
+    // Written here as well as by the playing listener, so the button turns with the press, not a round trip later.
     this.publish({ isPlaying: true });
   }
 
   /** Pauses the handler's engine directly. */
   async pausePlayback(): Promise<void> {
+    // Straight to the engine, not the handler's pause request: its events tell the handler and the media controls.
     const pausing = this.heldHandler?.player.pause();
     this.publish({ isPlaying: false });
     await pausing;
@@ -299,6 +278,7 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Seeks the handler's engine directly, within the current item. */
   async seekTo(position: number): Promise<void> {
+    // Straight to the engine and within the current item: a seek never moves to another queue item.
     await this.heldHandler?.player.seek(position);
   }
 
@@ -314,12 +294,12 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** Ends everything this controller follows; the handler and the service go on playing. */
   closePlayerController(): void {
-    this.cancelEverything();
+    this.stopFollowing();
     this.close();
   }
 
   protected override onClose(): void {
-    this.cancelEverything();
+    this.stopFollowing();
   }
 
   // ---- errors
@@ -340,11 +320,11 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- end of the album
 
   checkAlbumCompletion(position: number): void {
-    if (this.completion || !albumEndReached(this.state, position)) return;
+    if (this.completionHandled || !albumEndReached(this.state, position)) return;
     developerLog(LOG, `Position: ${wholeSeconds(position)}`);
     // Set before anything else, so that a position arriving before the rewind starts no second one.
-    this.completion = true;
-    this.cancel('streams');
+    this.completionHandled = true;
+    this.cancelStreams();
     // Outside this position listener: the rewind's own position updates must not nest inside it.
     runUnwaited(LOG, 
       Promise.resolve().then(() => this.restartAlbumAfterCompletion()),
@@ -377,7 +357,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** Follows the handler's notices; the replay of `seen`, raised before, is left out. */
   private followNotices(handler: AppAudioHandler, seen: PlayerNotice | undefined): void {
     const fresh = handler.notices.pipe(filter((notice) => seen === undefined || notice !== seen));
-    this.follow('notice', fresh, (notice) => this.onHandlerNotice(notice));
+    this.follow(fresh, (notice) => this.onHandlerNotice(notice));
   }
 
   /** Starts the held handler's cover-art follower; the holder keeps it while that handler runs. */
@@ -389,25 +369,27 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (follower !== undefined) holder?.keepCoverArtFollower(handler, follower);
   }
 
-  /** Subscribes a follower of one kind in place of the earlier one; nothing is followed once closed. */
-  private follow<T>(kind: FollowerKind, source: Observable<T>, next: (value: T) => void): void {
-    this.cancel(kind);
+  /** The followers of an earlier attach end here, so no two follow the same stream. */
+  private followHandlerAnew(): void {
+    this.subscriptions.remove(this.handlerFollowers);
+    this.handlerFollowers.unsubscribe();
+    this.handlerFollowers = new Subscription();
+    this.subscriptions.add(this.handlerFollowers);
+  }
+
+  /** Follows one stream of the held handler; nothing is followed once closed. */
+  private follow<T>(source: Observable<T>, next: (value: T) => void): void {
     if (this.isClosed) return;
-    this.followers[kind] = source.subscribe(next);
+    this.handlerFollowers.add(source.subscribe(next));
   }
 
-  private cancel(kind: FollowerKind): void {
-    this.followers[kind]?.unsubscribe();
-    this.followers[kind] = undefined;
+  private stopFollowing(): void {
+    this.cancelStreams();
+    this.subscriptions.unsubscribe();
   }
 
-  private cancelEverything(): void {
-    this.cancel('streams');
-    this.routeStateSub?.unsubscribe();
-    this.routeStateSub = undefined;
-    this.cancel('playing');
-    this.cancel('duration');
-    this.cancel('position');
-    this.cancel('notice');
+  private cancelStreams(): void {
+    this.streamsSubscription?.unsubscribe();
+    this.streamsSubscription = undefined;
   }
 }

@@ -7,14 +7,15 @@ import type { Playlist } from '../config/records/catalogue';
 import { copyWithActions, type AudioPlayerScreenConfig } from '../config/records/screens';
 import { ScreenFrame } from '../shell/screen-frame';
 import { useAnimationController, type AnimationController, type FrameScheduler } from '../toolkit/animation';
-import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
+import { sameFields, useHolderListener, useSelected } from '../toolkit/holder-hooks';
 import { ProvideCreated, useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
-import { PlayerBody } from './player-body';
+import { PlayerBody, type PlayerBodySlice } from './player-body';
 import { createPlayerController, playerControllerKey, type RegularPlayerController } from './player-controller-regular';
+import type { PlayerNotice } from './player-notice';
 import type { PlayerState } from './player-state';
 import { themeColours } from './player-theme';
-import { pageBodyRebuildWhen, playerErrorShownWhen } from './player-view-conditions';
+import { ActivePlayerStatus, TracksStatus } from './player-state-enums';
 import { buildSetAsItems } from './set-as-actions';
 // Registers the set-as actions' views with the header bar.
 import './set-as-menu';
@@ -39,6 +40,13 @@ interface PlayerContentProps {
   readonly scheduler?: FrameScheduler;
 }
 
+/**
+ * The notice of a player error, while the status is error. The bar shows when the status turns to
+ * error or another notice comes; position updates while it stays error do not show it again.
+ */
+const shownError = (state: PlayerState): PlayerNotice | undefined =>
+  state.activePlayerStatus === ActivePlayerStatus.error ? state.notice : undefined;
+
 /** Shows the notice of a player error in the message bar, in the theme's error colours. */
 function usePlayerErrorBar(controller: RegularPlayerController): void {
   const context = useViewContext();
@@ -46,6 +54,7 @@ function usePlayerErrorBar(controller: RegularPlayerController): void {
   useHolderListener(
     controller,
     (state: PlayerState) => {
+      if (shownError(state) === undefined) return;
       const colours = themeColours(theme);
       const { fontFamily, fontSize, fontWeight, letterSpacing } = theme.typography.subtitle1;
       context.messageBar.hideCurrent();
@@ -55,14 +64,26 @@ function usePlayerErrorBar(controller: RegularPlayerController): void {
         textStyle: { fontFamily, fontSize, fontWeight, letterSpacing },
       });
     },
-    playerErrorShownWhen,
+    shownError,
   );
 }
 
-/** The frame's content: rebuilt for every state except one that only turns the album (in)active. */
+const showsNotice = (status: TracksStatus): boolean => status === TracksStatus.tracksError || status === TracksStatus.tracksEmpty;
+
+/** The loading status, the notice while the error view shows it, and the tracks the controls play. */
+const bodySlice = ({ tracksStatus, notice, tracks }: PlayerState): PlayerBodySlice => ({
+  tracksStatus,
+  notice: showsNotice(tracksStatus) ? notice : undefined,
+  tracks,
+});
+
+/**
+ * The frame's content. It renders only for what it draws itself; each view below follows the
+ * controller's states on its own, so a position update renders the seek bar alone.
+ */
 function PlayerContent({ definition, panelAnimation, scheduler }: PlayerContentProps) {
   const controller = useProvided(playerControllerKey);
-  const state = useHolderState(controller, pageBodyRebuildWhen);
+  const state = useSelected(controller, bodySlice, sameFields);
   usePlayerErrorBar(controller);
   return <PlayerBody state={state} definition={definition} panelAnimation={panelAnimation} scheduler={scheduler} />;
 }

@@ -9,7 +9,7 @@ import { withOpacity } from '../config/colour';
 import { argbToCss } from '../toolkit/colour';
 import type { AppTheme } from '../config/theme/theme-records';
 import { Glyph } from '../toolkit/glyphs';
-import { useHolderState, type ReadableHolder } from '../toolkit/holder-hooks';
+import { useSelected, type ReadableHolder } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
 import { playerControllerKey } from './player-controller-regular';
@@ -101,8 +101,10 @@ export function openSleepTimerDialog(context: ViewContext, timer: SleepTimer, ta
     });
 }
 
-const timerCondition = (previous: SleepTimerState, next: SleepTimerState): boolean =>
-  previous.running !== next.running || (next.running && previous.remaining !== next.remaining);
+const activeOf = (player: { readonly isActivePlayer: boolean }): boolean => player.isActivePlayer;
+
+/** What the face shows of the timer: the time left while it counts down, nothing otherwise. */
+const countdownOf = (timer: SleepTimerState): number | undefined => (timer.running ? timer.remaining : undefined);
 
 export interface SleepTimerButtonProps {
   readonly player: SleepTimerPlayer;
@@ -116,9 +118,9 @@ export interface SleepTimerButtonProps {
  */
 export function SleepTimerButton({ player, timer = sleepTimerInstance() }: SleepTimerButtonProps) {
   const context = useViewContext();
-  const { isActivePlayer } = useHolderState(player, (previous, next) => previous.isActivePlayer !== next.isActivePlayer);
-  const { running: counting, remaining } = useHolderState(timer, timerCondition);
-  const running = isActivePlayer && counting;
+  const isActivePlayer = useSelected(player, activeOf);
+  const countdown = useSelected(timer, countdownOf);
+  const running = isActivePlayer && countdown !== undefined;
 
   // The end may pause this page's controller.
   useEffect(() => timer.attach(player), [timer, player]);
@@ -137,7 +139,7 @@ export function SleepTimerButton({ player, timer = sleepTimerInstance() }: Sleep
       startIcon={<Glyph codePoint={running ? cancelGlyph : timerGlyph} fontFamily="MaterialIcons" />}
       sx={{ border: `0.3px solid ${outlineColour(context.theme)}`, borderRadius: '3px', textTransform: 'none' }}
     >
-      {running ? formatSleepRemaining(remaining) : 'Sleep timer'}
+      {running ? formatSleepRemaining(countdown) : 'Sleep timer'}
     </Button>
   );
 }

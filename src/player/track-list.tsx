@@ -10,12 +10,11 @@ import type { MediaItem } from '../platform/audio-service';
 import type { AnimationController } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
 import { developerLog } from '../toolkit/diagnostics';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { playerControllerKey, type RegularPlayerController } from './player-controller-regular';
 import type { PlayerState } from './player-state';
 import { themeColours } from './player-theme';
-import { trackListRebuildWhen } from './player-view-conditions';
 import { TrackListPanel } from './track-list-panel';
 
 const LOG = 'track-list';
@@ -29,8 +28,25 @@ export function trackRowText(item: MediaItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
 
+type TrackListSlice = Pick<PlayerState, 'currentIndex' | 'selectedIndex' | 'queue' | 'tracks' | 'isActivePlayer'>;
+
+const trackListSlice = ({ currentIndex, selectedIndex, queue, tracks, isActivePlayer }: PlayerState): TrackListSlice => ({
+  currentIndex,
+  selectedIndex,
+  queue,
+  tracks,
+  isActivePlayer,
+});
+
+/** A new queue list counts even with the same items; new `tracks` alone do not. */
+const sameTrackList = (shown: TrackListSlice, next: TrackListSlice): boolean =>
+  shown.currentIndex === next.currentIndex &&
+  shown.selectedIndex === next.selectedIndex &&
+  shown.queue === next.queue &&
+  shown.isActivePlayer === next.isActivePlayer;
+
 /** The row the list marks: the playing one while the album is active, the chosen one otherwise. */
-export function markedIndexOf(state: PlayerState): number {
+export function markedIndexOf(state: Pick<PlayerState, 'isActivePlayer' | 'currentIndex' | 'selectedIndex'>): number {
   return state.isActivePlayer ? state.currentIndex : state.selectedIndex;
 }
 
@@ -92,7 +108,7 @@ export interface TrackListViewProps {
 export function TrackListView({ panelAnimation }: TrackListViewProps) {
   const controller = useProvided(playerControllerKey);
   const colours = themeColours(useTheme());
-  const state = useHolderState(controller, trackListRebuildWhen);
+  const state = useSelected(controller, trackListSlice, sameTrackList);
   const scroller = useRef<HTMLUListElement>(null);
 
   // The list keeps its scroll position from here on, across rebuilds and across closing and opening.

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { Glyph } from '../toolkit/glyphs';
-import { useHolderListener, useHolderState } from '../toolkit/holder-hooks';
+import { everyState, useHolderListener, useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { CloseSearch, searchBarControllerKey } from './search-bar-controller';
@@ -20,7 +20,7 @@ export interface SearchBarProps {
 
 export function SearchBar({ onSearchText }: SearchBarProps) {
   const controller = useProvided(searchBarControllerKey);
-  const state = useHolderState(controller);
+  const state = useSelected(controller, everyState);
   const context = useViewContext();
   const theme = useTheme();
   const [text, setText] = useState('');

@@ -1,9 +1,9 @@
 // Swaps a screen's own content for the search results with a 200 ms cross-fade.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { curves, useAnimationController, useAnimationStatus, useAnimationValue, type FrameScheduler } from '../toolkit/animation';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
-import { searchResultsHolderKey } from './search-results';
+import { searchResultsHolderKey, type SearchResultsState } from './search-results';
 import { SearchResultsView, type SearchLayout } from './search-results-view';
 
 export const SEARCH_CROSS_FADE_MS = 200;
@@ -21,13 +21,15 @@ export interface SearchCrossFadeProps {
   readonly scheduler?: FrameScheduler;
 }
 
+const showsResults = (state: SearchResultsState): boolean => state.kind === 'SearchResults';
+
 /**
  * Both sides stay mounted, so the content keeps its state (and its scroll position) under the results.
  * The side that is going lies below; once it is gone it is hidden from taps and assistive technology.
  */
 export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: SearchCrossFadeProps) {
   const holder = useProvided(searchResultsHolderKey);
-  const showResults = useHolderState(holder).kind === 'SearchResults';
+  const showResults = useSelected(holder, showsResults);
   const animation = useAnimationController({ durationMs: SEARCH_CROSS_FADE_MS, value: showResults ? 1 : 0, scheduler });
   useEffect(() => {
     if (showResults) animation.forward();

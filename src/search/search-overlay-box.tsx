@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { FrameScheduler } from '../toolkit/animation';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { everyState, useSelected } from '../toolkit/holder-hooks';
 import { useBackInterception, useWillPop } from '../toolkit/navigator';
 import { useProvided } from '../toolkit/provider';
 import { CloseSearch, searchBarControllerKey } from './search-bar-controller';
@@ -31,7 +31,7 @@ function nextTurn(): Promise<void> {
  */
 export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler }: SearchOverlayBoxProps) {
   const controller = useProvided(searchBarControllerKey);
-  const state = useHolderState(controller);
+  const state = useSelected(controller, everyState);
   const theme = useTheme();
   const built = useRef(state);
   built.current = state;

@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useHolderState } from '../toolkit/holder-hooks';
+import { everyState, useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { dismissKeyboard } from './focus-node';
@@ -22,7 +22,8 @@ export interface SearchResultsViewProps {
 
 const ROW_HEIGHT = 48;
 
-const keepLastResults = (_: SearchResultsState, next: SearchResultsState): boolean => next.kind !== 'SearchIdle';
+// Idle counts as what is shown already.
+const keepLastResults = (_: SearchResultsState, next: SearchResultsState): boolean => next.kind === 'SearchIdle';
 
 // Taps beside the rows close the keyboard and leave the text and the results as they are.
 function tapBeside(event: MouseEvent<HTMLElement>): void {
@@ -34,7 +35,7 @@ function tapBeside(event: MouseEvent<HTMLElement>): void {
 export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsViewProps) {
   const holder = useProvided(searchResultsHolderKey);
   // Idle keeps the last results on screen while the cross-fade takes them away.
-  const state = useHolderState(holder, keepLastResults);
+  const state = useSelected(holder, everyState, keepLastResults);
   const context = useViewContext();
   const dashboard = layout === 'dashboard';
   const results = state.results;

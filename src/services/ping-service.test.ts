@@ -74,14 +74,22 @@ function config(serverAddress = server.address): PingServiceConfig {
 /** Creates the service and waits until its first ping has ended. */
 async function created(pingConfig: PingServiceConfig | undefined): Promise<PingService> {
   const service = createPingService(manager, pingConfig);
-  await until(() => service.hasPendingReping);
+  await until(pingLoggedSince(0));
   return service;
 }
 
-async function pingEnded(service: PingService, action: () => void): Promise<void> {
+/** Whether a ping has ended (its reply or error logged) since `before` lines; its re-ping is set then. */
+function pingLoggedSince(before: number): () => boolean {
+  return () => log.slice(before).some((line) => /^Ping (reply|error) -> /.test(line));
+}
+
+/** The re-ping is the one timer the service keeps between pings. */
+const pendingTimers = () => vi.getTimerCount();
+
+async function pingEnded(action: () => void): Promise<void> {
   const before = log.length;
   action();
-  await until(() => log.slice(before).some((line) => /^Ping (reply|error) -> /.test(line)) && service.hasPendingReping);
+  await until(pingLoggedSince(before));
 }
 
 beforeEach(async () => {
@@ -122,26 +130,26 @@ describe('the service slot', () => {
 
 describe('ping requests', () => {
   it('sends the keys in order, l=1 on the first ping only, and pings again 30 minutes after each ping', async () => {
-    const service = await created(config());
+    await created(config());
     expect(server.queries('/v3/ping/')).toEqual([
       [['_v', '3'], ['a', appKey], ['l', '1'], ['f', '0'], ['_cb', String(startMs)]],
     ]);
     expect(log[0]).toBe(`Ping url -> ${server.address}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${startMs}`);
     await vi.advanceTimersByTimeAsync(repingDelayMs - 1);
     expect(server.requests).toHaveLength(1);
-    await pingEnded(service, () => vi.advanceTimersByTime(1));
+    await pingEnded(() => vi.advanceTimersByTime(1));
     expect(server.queries('/v3/ping/')[1]).toEqual([['_v', '3'], ['a', appKey], ['l', '0'], ['f', '0'], ['_cb', String(startMs + repingDelayMs)]]);
   });
 
   it('sends f=1 once on the resume after one or more pauses, and a pause cancels the re-ping', async () => {
-    const service = await created(config());
+    await created(config());
     fakes.appLifecycle.pause();
     fakes.appLifecycle.pause();
-    expect(service.hasPendingReping).toBe(false);
+    expect(pendingTimers()).toBe(0);
     await vi.advanceTimersByTimeAsync(repingDelayMs * 2);
     expect(server.requests).toHaveLength(1);
-    await pingEnded(service, () => fakes.appLifecycle.resume());
-    await pingEnded(service, () => fakes.appLifecycle.resume());
+    await pingEnded(() => fakes.appLifecycle.resume());
+    await pingEnded(() => fakes.appLifecycle.resume());
     expect(server.queries('/v3/ping/').map((q) => q.slice(2, 4))).toEqual([
       [['l', '1'], ['f', '0']],
       [['l', '0'], ['f', '1']],
@@ -151,7 +159,7 @@ describe('ping requests', () => {
 
   it('leaves exactly one pending re-ping after a resume without a pause, and after overlapping pings', async () => {
     const service = await created(config());
-    await pingEnded(service, () => fakes.appLifecycle.resume());
+    await pingEnded(() => fakes.appLifecycle.resume());
     await Promise.all([service.ping(), service.ping()]);
     const replies = () => log.filter((line) => line.startsWith('Ping reply -> ')).length;
     expect(replies()).toBe(4);
@@ -207,7 +215,7 @@ describe('ping replies', () => {
     const service = createPingService(manager, config());
     const splash: number[] = [];
     service.splashDelays.subscribe((value) => splash.push(value));
-    await until(() => service.hasPendingReping);
+    await until(pingLoggedSince(0));
     expect({ isEnabled: service.isEnabled, minIntervalMs: manager.minIntervalMs, splash }).toEqual({
       isEnabled: outcome.isEnabled,
       minIntervalMs: outcome.minIntervalMs,
@@ -227,7 +235,7 @@ describe('ping replies', () => {
   it('a later reply switches interstitials on again; without a manager the delay is skipped', async () => {
     server.replies.push({ body: '{"isEnabled":false}' }, { body: '{"isEnabled":true,"interstitialDelay":7}' });
     const service = createPingService(undefined, config());
-    await until(() => service.hasPendingReping);
+    await until(pingLoggedSince(0));
     expect(service.isEnabled).toBe(false);
     await service.ping();
     expect(service.isEnabled).toBe(true);
@@ -237,9 +245,10 @@ describe('ping replies', () => {
   it('a ping to a server that does not answer fails, is logged and still schedules the next', async () => {
     const address = server.address;
     await server.stop();
-    const service = await created(config(address));
+    await created(config(address));
     expect(log.filter((line) => line.startsWith('Ping error -> '))).toHaveLength(1);
-    expect(service.hasPendingReping).toBe(true);
+    await pingEnded(() => vi.advanceTimersByTime(repingDelayMs));
+    expect(log.filter((line) => line.startsWith('Ping error -> '))).toHaveLength(2);
   });
 });
 
@@ -248,7 +257,7 @@ describe('without a ping configuration', () => {
     http.install(fakes.http);
     const service = await created(undefined);
     await service.reportEvent();
-    await pingEnded(service, () => vi.advanceTimersByTime(repingDelayMs));
+    await pingEnded(() => vi.advanceTimersByTime(repingDelayMs));
     expect(fakes.http.requests).toEqual([]);
     expect(log).toEqual(['Ping error -> Error: No ping service configuration', 'Ping error -> Error: No ping service configuration']);
     await expect(service.signEvent('x')).rejects.toThrow('No ping service configuration');

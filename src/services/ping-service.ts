@@ -57,11 +57,6 @@ export class PingService {
     return this.enabled;
   }
 
-  /** Whether a re-ping is pending (for tests). */
-  get hasPendingReping(): boolean {
-    return this.repingTimer !== undefined;
-  }
-
   /** Sends one ping and applies its reply; never fails. */
   async ping(): Promise<void> {
     try {
@@ -131,17 +126,15 @@ export class PingService {
     }
   }
 
-  /** @internal */
   observeLifecycle(): void {
     this.lifecycle = appLifecycle().changes.subscribe((state) => this.onLifecycleChange(state));
   }
 
-  /** @internal */
   completeSplashDelays(): void {
     this.splashDelaySubject.complete();
   }
 
-  /** @internal For tests: no more timers, no more lifecycle changes. */
+  /** No more timers, no more lifecycle changes (the service is being forgotten). */
   stop(): void {
     this.stopped = true;
     this.cancelReping();

@@ -2,53 +2,88 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { StateHolder } from './state-holder';
-import { useHolderListener, useHolderState, type StateCondition } from './holder-hooks';
+import { everyState, sameFields, useHolderListener, useSelected, type SelectionEquality } from './holder-hooks';
 
 interface Position {
   readonly track: string;
   readonly seconds: number;
 }
 
-function renderCounter<S>(holder: StateHolder<S>, buildWhen?: StateCondition<S>) {
-  const built: S[] = [];
+function renderCounter<S, T>(holder: StateHolder<S>, select: (state: S) => T, equals?: SelectionEquality<T>) {
+  const built: T[] = [];
   function View() {
-    const state = useHolderState(holder, buildWhen);
-    built.push(state);
-    return <span data-testid="state">{JSON.stringify(state)}</span>;
+    const selection = useSelected(holder, select, equals);
+    built.push(selection);
+    return <span data-testid="selection">{JSON.stringify(selection)}</span>;
   }
   render(<View />);
   return built;
 }
 
-describe('useHolderState', () => {
-  it('re-renders for every published state when no condition is given', () => {
+describe('useSelected', () => {
+  it('re-renders for every published state when it selects the whole state', () => {
     const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
-    const built = renderCounter(holder);
+    const built = renderCounter(holder, everyState);
     act(() => holder.emit({ track: 'a', seconds: 1 }));
     act(() => holder.emit({ track: 'a', seconds: 2 }));
     expect(built.map((s) => s.seconds)).toEqual([0, 1, 2]);
   });
 
-  it('re-renders only when the condition holds, comparing with the state published before', () => {
+  it('re-renders only when the selection changes, by the given equality', () => {
     const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
-    const conditions: [number, number][] = [];
-    const built = renderCounter(holder, (previous, next) => {
-      conditions.push([previous.seconds, next.seconds]);
-      return previous.track !== next.track;
-    });
+    const built = renderCounter(holder, ({ track }) => ({ track }), sameFields);
     act(() => holder.emit({ track: 'a', seconds: 1 }));
-    act(() => holder.emit({ track: 'a', seconds: 2 }));
+    act(() => holder.emit({ track: 'b', seconds: 2 }));
     act(() => holder.emit({ track: 'b', seconds: 3 }));
-    act(() => holder.emit({ track: 'b', seconds: 4 }));
-    expect(built.map((s) => `${s.track}${s.seconds}`)).toEqual(['a0', 'b3']);
-    // "previous" is the last published state, also when it did not rebuild the view.
-    expect(conditions).toEqual([[0, 1], [1, 2], [2, 3], [3, 4]]);
-    expect(screen.getByTestId('state').textContent).toContain('"seconds":3');
+    expect(built.map((s) => s.track)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the selection it shows, with its fields as they were, while new ones count as the same', () => {
+    const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
+    // Only the track counts; the seconds ride along as they were when the track changed.
+    const built = renderCounter(holder, (state) => state, (shown, next) => shown.track === next.track);
+    act(() => holder.emit({ track: 'a', seconds: 1 }));
+    act(() => holder.emit({ track: 'b', seconds: 2 }));
+    act(() => holder.emit({ track: 'b', seconds: 3 }));
+    expect(built.map((s) => `${s.track}${s.seconds}`)).toEqual(['a0', 'b2']);
+    expect(screen.getByTestId('selection').textContent).toContain('"seconds":2');
+  });
+
+  it('does not re-render for a new selector closure whose selection is equal', () => {
+    const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
+    const renders: number[] = [];
+    function View({ round }: { round: number }) {
+      const selection = useSelected(holder, (state) => ({ track: state.track }), sameFields);
+      renders.push(round);
+      return <span>{selection.track}</span>;
+    }
+    const view = render(<View round={0} />);
+    view.rerender(<View round={1} />);
+    act(() => holder.emit({ track: 'a', seconds: 1 }));
+    expect(renders).toEqual([0, 1]);
+  });
+
+  it('takes a state published between the render and the subscription', () => {
+    const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
+    function Child() {
+      useEffect(() => holder.emit({ track: 'b', seconds: 1 }), []);
+      return null;
+    }
+    function Parent() {
+      return (
+        <>
+          <Child />
+          <span data-testid="track">{useSelected(holder, (state) => state.track)}</span>
+        </>
+      );
+    }
+    render(<Parent />);
+    expect(screen.getByTestId('track').textContent).toBe('b');
   });
 });
 
 describe('useHolderListener', () => {
-  it('runs for every published state (or those the condition picks) without re-rendering', () => {
+  it('runs for every published state (or those whose selection changed) without re-rendering', () => {
     const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
     const everyState: number[] = [];
     const trackChanges: string[] = [];
@@ -56,7 +91,7 @@ describe('useHolderListener', () => {
     function View() {
       renders += 1;
       useHolderListener(holder, (s) => everyState.push(s.seconds));
-      useHolderListener(holder, (s) => trackChanges.push(s.track), (p, n) => p.track !== n.track);
+      useHolderListener(holder, (s) => trackChanges.push(s.track), (s) => s.track);
       return null;
     }
     const view = render(<View />);

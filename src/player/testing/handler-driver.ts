@@ -1,4 +1,4 @@
-import { audioEngines } from '../../platform/audio-engine';
+import { audioEngines, ConcatenatedAudioSource } from '../../platform/audio-engine';
 import { audioService, createMediaItem, MediaItem } from '../../platform/audio-service';
 import type { DevicePlatform } from '../../platform/device-info';
 import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } from '../../platform/fakes/audio-engine';
@@ -87,6 +87,23 @@ export class HandlerDriver {
   /** Forgets the engine calls made so far, so a test sees only those of its own request. */
   clearCalls(): void {
     this.engine.calls.length = 0;
+  }
+
+  /** The source the engine was last asked to load (the handler goes on changing it as the queue changes). */
+  get loadedSource(): ConcatenatedAudioSource {
+    const source = this.callsOf('load').at(-1)?.[0];
+    if (!(source instanceof ConcatenatedAudioSource)) throw new Error('the engine loaded no source');
+    return source;
+  }
+
+  /** Whether the handler follows its engine: an event of the engine reaches the handler's playback state. */
+  followsEngine(handler: AppAudioHandler = this.handler, engine: FakeAudioEngine = this.engine): boolean {
+    let published = 0;
+    // The playback state gives its current value first.
+    const subscription = handler.playbackState.subscribe(() => (published += 1));
+    engine.emitPlaybackEvent();
+    subscription.unsubscribe();
+    return published > 1;
   }
 
   /** Plays and lets the engine report it. */

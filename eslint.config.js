@@ -123,10 +123,6 @@ export function lintConfig(root) {
     // Files with findings left for the merge: they are being rewritten on other branches of the same
     // step; each rule comes back on for its files once those branches are in.
     ...[
-      ['@typescript-eslint/no-this-alias', ['src/player/player-state.ts']],
-      ['@typescript-eslint/no-unnecessary-type-assertion', ['src/toolkit/equality.ts']],
-      ['@typescript-eslint/prefer-promise-reject-errors', ['src/player/player-controller-regular.test.ts']],
-      ['@typescript-eslint/no-floating-promises', ['src/player/player-screen.test.tsx']],
       ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
       ['react-hooks/static-components', ['src/shell/screen-frame.tsx']],
       ['react-hooks/immutability', ['src/toolkit/holder-hooks.ts']],

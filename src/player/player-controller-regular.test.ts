@@ -27,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const failingSource = (error: unknown) => () => ({ buildTrackList: () => Promise.reject(error) });
+const failingSource = (error: Error) => () => ({ buildTrackList: () => Promise.reject(error) });
 const noticeTexts = (driven: { controller: { state: { notice: { title?: string | undefined; message?: string | undefined } } } }) => [
   driven.controller.state.notice.title,
   driven.controller.state.notice.message,

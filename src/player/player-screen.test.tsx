@@ -70,7 +70,9 @@ describe('the player page', () => {
     expect(document.querySelector('[data-cover]')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     fireEvent.click(rows()[2] as HTMLElement);
     expect(caption()).toBe('The Slow WindowThe Quayside Lanterns');
     expect(driver.startIndices).toEqual([]);
@@ -186,9 +188,13 @@ describe('player errors in the message bar', () => {
     renderPage(() => controller);
     await act(async () => settle());
     act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(screen.queryByText('An error has occurred while trying to play audio tack')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText('An error has occurred while trying to play audio tack')).toBeNull();
   });
 });

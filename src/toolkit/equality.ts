@@ -63,7 +63,7 @@ export function valueHash(value: unknown): number {
       if (kind !== undefined) return mix(hashText(kind.name), valueHash(declaredValues(value, kind)));
       return identityHash(value);
     }
-    default: return identityHash(value as object);
+    default: return identityHash(value);
   }
 }
 

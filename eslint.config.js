@@ -124,7 +124,6 @@ export function lintConfig(root) {
     // step; each rule comes back on for its files once those branches are in.
     ...[
       ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
-      ['react-hooks/static-components', ['src/shell/screen-frame.tsx']],
       ['react-hooks/immutability', ['src/toolkit/holder-hooks.ts']],
       [
         'react-hooks/refs',

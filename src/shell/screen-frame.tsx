@@ -36,8 +36,7 @@ export type BannerBoxView = ComponentType<{ readonly definition: ScreenConfig }>
 export const bannerBoxKey = providedKey<BannerBoxView>('BannerBox');
 
 /** The bottom slot of a screen that shows banners; empty, and without room, when no banner box is given. */
-function BannerSlot({ definition }: { definition: ScreenConfig }) {
-  const Box = useMaybeProvided(bannerBoxKey);
+function BannerSlot({ definition, box: Box }: { definition: ScreenConfig; box: BannerBoxView | undefined }) {
   return (
     <div data-banner-slot={definition.route} style={{ flexShrink: 0 }}>
       {Box === undefined ? null : <Box definition={definition} />}
@@ -80,6 +79,7 @@ interface FrameShellPageProps {
 function FrameShellPage({ definition, theme, drawer, marker, children }: FrameShellPageProps) {
   // Inside the screen's theme provider, so the view context carries the screen's theme.
   const context = useViewContext();
+  const bannerBox = useMaybeProvided(bannerBoxKey);
   const hasDrawer = definition.navigationKind === 'drawer';
   const opener = useMemo(() => (hasDrawer ? () => void openDrawer(context, drawer) : null), [hasDrawer, context, drawer]);
   return (
@@ -99,7 +99,7 @@ function FrameShellPage({ definition, theme, drawer, marker, children }: FrameSh
       >
         <MessageBarHost>
           {children}
-          {definition.bannerEnabled ? <BannerSlot definition={definition} /> : null}
+          {definition.bannerEnabled ? <BannerSlot definition={definition} box={bannerBox} /> : null}
         </MessageBarHost>
       </div>
     </DrawerOpenerScope.Provider>

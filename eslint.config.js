@@ -124,16 +124,9 @@ export function lintConfig(root) {
     // step; each rule comes back on for its files once those branches are in.
     ...[
       ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
-      ['react-hooks/immutability', ['src/toolkit/holder-hooks.ts']],
       [
         'react-hooks/refs',
-        [
-          'src/toolkit/holder-hooks.ts',
-          'src/player/seek-bar.tsx',
-          'src/player/sleep-timer-picker.tsx',
-          'src/search/search-bar.tsx',
-          'src/search/search-overlay-box.tsx',
-        ],
+        ['src/player/seek-bar.tsx', 'src/player/sleep-timer-picker.tsx', 'src/search/search-bar.tsx', 'src/search/search-overlay-box.tsx'],
       ],
     ].map(([rule, files]) => ({ files, rules: { [rule]: 'off' } })),
     {

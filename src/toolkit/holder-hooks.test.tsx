@@ -49,18 +49,21 @@ describe('useSelected', () => {
     expect(screen.getByTestId('selection').textContent).toContain('"seconds":2');
   });
 
-  it('does not re-render for a new selector closure whose selection is equal', () => {
+  it('does not re-render for a new selector closure whose selection is equal, and keeps the one it shows', () => {
     const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
     const renders: number[] = [];
+    const selections: { track: string }[] = [];
     function View({ round }: { round: number }) {
       const selection = useSelected(holder, (state) => ({ track: state.track }), sameFields);
       renders.push(round);
+      selections.push(selection);
       return <span>{selection.track}</span>;
     }
     const view = render(<View round={0} />);
     view.rerender(<View round={1} />);
     act(() => holder.emit({ track: 'a', seconds: 1 }));
     expect(renders).toEqual([0, 1]);
+    expect(selections[1]).toBe(selections[0]);
   });
 
   it('takes a state published between the render and the subscription', () => {
@@ -103,6 +106,21 @@ describe('useHolderListener', () => {
     expect(everyState).toEqual([1, 2, 3]);
     expect(trackChanges).toEqual(['b']);
     expect(renders).toBe(1);
+  });
+
+  it('follows a new holder given to the view, and leaves the old one', () => {
+    const [first, second] = [new StateHolder('a'), new StateHolder('x')];
+    const seen: string[] = [];
+    function View({ holder }: { holder: StateHolder<string> }) {
+      useHolderListener(holder, (s) => seen.push(s));
+      return null;
+    }
+    const view = render(<View holder={first} />);
+    act(() => first.emit('b'));
+    view.rerender(<View holder={second} />);
+    act(() => first.emit('c'));
+    act(() => second.emit('y'));
+    expect(seen).toEqual(['b', 'y']);
   });
 
   it('runs for a state published before it subscribed, once, as when a child publishes from its first effect', () => {

@@ -1,6 +1,6 @@
 // A view takes a holder's states through these hooks: one that selects the slice the view draws, one
 // for side effects.
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state-holder';
 
 /** The part of a state holder that the hooks read. */
@@ -20,14 +20,45 @@ export function sameFields<T extends object>(a: T, b: T): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
+/** What `useSelected` read the selection with; a new one of these starts a new cache. */
+interface SelectionInputs<S, T> {
+  readonly holder: ReadableHolder<S>;
+  readonly select: (state: S) => T;
+  readonly equals: SelectionEquality<T>;
+}
+
+/**
+ * The selection a view shows, kept outside React so that the snapshot `useSyncExternalStore` asks for
+ * stays the same object while new states select an equal slice.
+ */
+function createSelectionCache<S, T>() {
+  let last: { readonly inputs: SelectionInputs<S, T>; readonly state: S; readonly selection: T } | null = null;
+  // The selection last rendered, so that a new selector (a new closure) keeps an equal selection.
+  let rendered: { readonly selection: T } | null = null;
+  return {
+    read(inputs: SelectionInputs<S, T>): T {
+      const state = inputs.holder.state;
+      const cached = last !== null && last.inputs === inputs ? last : null;
+      if (cached !== null && Object.is(cached.state, state)) return cached.selection;
+      const next = inputs.select(state);
+      const shown = cached ?? rendered;
+      const selection = shown !== null && inputs.equals(shown.selection, next) ? shown.selection : next;
+      last = { inputs, state, selection };
+      return selection;
+    },
+    rendered(selection: T): void {
+      rendered = { selection };
+    },
+  };
+}
+
 /**
  * The slice `select` takes of the holder's state. The view re-renders only when a new state's slice
  * is not `equals` to the one it shows, which it then keeps (with its fields as they were); a state
  * whose slice counts as the same leaves the view alone.
  */
 export function useSelected<S, T>(holder: ReadableHolder<S>, select: (state: S) => T, equals: SelectionEquality<T> = Object.is): T {
-  // The selection last rendered, so that a new selector (a new closure) keeps an equal selection.
-  const rendered = useRef<{ readonly selection: T } | null>(null);
+  const [cache] = useState(createSelectionCache<S, T>);
   const subscribe = useCallback(
     (notify: () => void) => {
       const subscription = holder.stream.subscribe(() => notify());
@@ -36,21 +67,11 @@ export function useSelected<S, T>(holder: ReadableHolder<S>, select: (state: S) 
     [holder],
   );
   const getSelection = useMemo(() => {
-    let cached: { readonly state: S; readonly selection: T } | null = null;
-    return (): T => {
-      const state = holder.state;
-      if (cached !== null && Object.is(cached.state, state)) return cached.selection;
-      const next = select(state);
-      const shown = cached ?? rendered.current;
-      const selection = shown !== null && equals(shown.selection, next) ? shown.selection : next;
-      cached = { state, selection };
-      return selection;
-    };
-  }, [holder, select, equals]);
+    const inputs = { holder, select, equals };
+    return () => cache.read(inputs);
+  }, [cache, holder, select, equals]);
   const selection = useSyncExternalStore(subscribe, getSelection, getSelection);
-  useEffect(() => {
-    rendered.current = { selection };
-  }, [selection]);
+  useEffect(() => cache.rendered(selection), [cache, selection]);
   return selection;
 }
 
@@ -65,26 +86,22 @@ export function useHolderListener<S, T = S>(
   select?: (state: S) => T,
   equals: SelectionEquality<T> = Object.is,
 ): void {
-  const listenerRef = useRef(listener);
-  listenerRef.current = listener;
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const equalsRef = useRef(equals);
-  equalsRef.current = equals;
+  const accept = useEffectEvent((seen: { state: S }, next: S) => {
+    const run = select === undefined || !equals(select(seen.state), select(next));
+    seen.state = next;
+    if (run) listener(next);
+  });
+  // The state this view first saw of the holder: one published after it, before the subscription, counts.
+  const [start, setStart] = useState(() => ({ holder, state: holder.state }));
+  if (start.holder !== holder) setStart({ holder, state: holder.state });
   // The state last looked at, kept across subscriptions so that none is seen twice.
   const seenRef = useRef<{ holder: ReadableHolder<S>; state: S } | null>(null);
-  if (seenRef.current === null || seenRef.current.holder !== holder) seenRef.current = { holder, state: holder.state };
-  const seen = seenRef.current;
   useEffect(() => {
-    const accept = (next: S): void => {
-      const pick = selectRef.current;
-      const run = pick === undefined || !equalsRef.current(pick(seen.state), pick(next));
-      seen.state = next;
-      if (run) listenerRef.current(next);
-    };
+    if (seenRef.current?.holder !== start.holder) seenRef.current = { ...start };
+    const seen = seenRef.current;
     // Effects of the views below run first; a state one of them published before this subscription counts.
-    if (!Object.is(holder.state, seen.state)) accept(holder.state);
-    const subscription = holder.stream.subscribe(accept);
+    if (!Object.is(start.holder.state, seen.state)) accept(seen, start.holder.state);
+    const subscription = start.holder.stream.subscribe((next) => accept(seen, next));
     return () => subscription.unsubscribe();
-  }, [holder, seen]);
+  }, [start]);
 }

@@ -22,8 +22,6 @@ function clampIndex(index: number, count: number): number {
 
 function Wheel({ name, unit, count, value, onChange }: WheelProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const valueRef = useRef(value);
-  valueRef.current = value;
 
   // The wheel follows the value at once (no smooth scroll): intermediate scroll positions would otherwise
   // be read back as values and undo a key press.
@@ -36,7 +34,7 @@ function Wheel({ name, unit, count, value, onChange }: WheelProps) {
     const element = scroller.current;
     if (element === null) return;
     const index = clampIndex(Math.round(element.scrollTop / rowHeight), count);
-    if (index !== valueRef.current) onChange(index);
+    if (index !== value) onChange(index);
   };
 
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -143,7 +141,7 @@ export function TimerWheelPicker({ onChange }: TimerWheelPickerProps) {
   const [picked, setPicked] = useState<Picked>({ hours: 0, minutes: 0, seconds: 0 });
   const current = useRef(picked);
 
-  const set = (part: keyof Picked) => (value: number) => {
+  const set = (part: keyof Picked, value: number): void => {
     const next = { ...current.current, [part]: value };
     current.current = next;
     setPicked(next);
@@ -152,9 +150,9 @@ export function TimerWheelPicker({ onChange }: TimerWheelPickerProps) {
 
   return (
     <Box role="group" aria-label="Sleep timer duration" sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1 }}>
-      <Wheel name="Hours" unit="hours" count={24} value={picked.hours} onChange={set('hours')} />
-      <Wheel name="Minutes" unit="min" count={60} value={picked.minutes} onChange={set('minutes')} />
-      <Wheel name="Seconds" unit="sec" count={60} value={picked.seconds} onChange={set('seconds')} />
+      <Wheel name="Hours" unit="hours" count={24} value={picked.hours} onChange={(value) => set('hours', value)} />
+      <Wheel name="Minutes" unit="min" count={60} value={picked.minutes} onChange={(value) => set('minutes', value)} />
+      <Wheel name="Seconds" unit="sec" count={60} value={picked.seconds} onChange={(value) => set('seconds', value)} />
     </Box>
   );
 }

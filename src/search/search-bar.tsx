@@ -1,5 +1,5 @@
 // The search field with its back arrow and search icon; every edit and every close reports the text.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -25,11 +25,7 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
   const theme = useTheme();
   const [text, setText] = useState('');
 
-  const callback = useRef(onSearchText);
-  callback.current = onSearchText;
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const report = useCallback((value: string) => callback.current(value, contextRef.current), []);
+  const report = (value: string): void => onSearchText(value, context);
 
   // Every way of closing ends with an empty field and the results reset.
   useHolderListener(controller, (next) => {

@@ -1,5 +1,4 @@
 // The white search box that slides in over a header, and the back action that closes it first.
-import { useRef } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { FrameScheduler } from '../toolkit/animation';
 import { everyState, useSelected } from '../toolkit/holder-hooks';
@@ -33,12 +32,10 @@ export function SearchOverlayBox({ onSearchText, height = 56, top = 0, scheduler
   const controller = useProvided(searchBarControllerKey);
   const state = useSelected(controller, everyState);
   const theme = useTheme();
-  const built = useRef(state);
-  built.current = state;
 
   // A back action while the search is open only closes it; while it is closed, the route pops as usual.
   useWillPop(async () => {
-    const wasOpen = built.current.kind === 'SearchOpened';
+    const wasOpen = state.kind === 'SearchOpened';
     void controller.add(CloseSearch);
     await nextTurn();
     return !wasOpen;

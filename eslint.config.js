@@ -124,7 +124,6 @@ export function lintConfig(root) {
     // step; each rule comes back on for its files once those branches are in.
     ...[
       ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
-      ['react-hooks/refs', ['src/player/seek-bar.tsx']],
     ].map(([rule, files]) => ({ files, rules: { [rule]: 'off' } })),
     {
       // The adapters are where the browser is touched, and history is the toolkit's own job.

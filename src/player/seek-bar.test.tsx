@@ -92,14 +92,17 @@ describe('SeekBar', () => {
     expect(thumbValue()).toBe(45_100);
   });
 
-  it('moves by five seconds per arrow key and seeks there', () => {
+  it('moves by five seconds per arrow key and seeks there, the thumb back with the player on the next build', () => {
     const onSeekEnd = vi.fn();
-    render(<SeekBar duration={100 * second} position={20 * second} onSeekEnd={onSeekEnd} />);
+    const { rerender } = render(<SeekBar duration={100 * second} position={20 * second} onSeekEnd={onSeekEnd} />);
     const slider = screen.getByRole('slider', { name: 'Seek' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     expect(onSeekEnd).toHaveBeenLastCalledWith(25_000_000);
+    expect(thumbValue()).toBe(25_000);
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     expect(onSeekEnd).toHaveBeenLastCalledWith(20_000_000);
     expect(onSeekEnd).toHaveBeenCalledTimes(2);
+    rerender(<SeekBar duration={100 * second} position={30 * second} onSeekEnd={onSeekEnd} />);
+    expect(thumbValue()).toBe(30_000);
   });
 });

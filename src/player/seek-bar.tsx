@@ -1,5 +1,5 @@
 // The seek bar: a slider over the current item with the elapsed and remaining time under its ends.
-import { useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -28,28 +28,36 @@ export function seekTargetOf(valueMs: number): number {
 const KEY_STEP_MS = 5000;
 const PAGE_STEP_MS = 30000;
 
+/** What a build of the bar was made from; the parent gives a new callback with every build of its own. */
+type Inputs = readonly [duration: number, position: number, onSeekEnd: SeekBarProps['onSeekEnd']];
+
+const sameInputs = (a: Inputs, b: Inputs): boolean => a.every((input, i) => Object.is(input, b[i]));
+
+/**
+ * A drag of the thumb. Once released, its value stays for the builds with the inputs it was released
+ * in (the release itself must not end it) and for the next build after those, normally the position
+ * update after the seek, which may still carry the old position; the build after that ends it.
+ */
+type Drag =
+  | { readonly phase: 'moving'; readonly value: number }
+  | { readonly phase: 'released' | 'lastShown'; readonly value: number; readonly inputs: Inputs };
+
 export function SeekBar({ duration, position, onSeekEnd }: SeekBarProps) {
-  // The drag lives outside React state: the release must not rebuild the bar, so the next build
-  // (normally the position update after the seek) still draws the released value once.
-  const dragValue = useRef<number | undefined>(undefined);
-  const dragging = useRef(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const inputs: Inputs = [duration, position, onSeekEnd];
+  let shown = drag;
+  if (drag !== undefined && drag.phase !== 'moving' && !sameInputs(drag.inputs, inputs)) {
+    shown = drag.phase === 'released' ? { phase: 'lastShown', value: drag.value, inputs } : undefined;
+    setDrag(shown);
+  }
 
   const max = wholeMilliseconds(duration);
-  const value = Math.min(dragValue.current ?? wholeMilliseconds(position), max);
+  const value = Math.min(shown?.value ?? wholeMilliseconds(position), max);
 
-  useEffect(() => {
-    if (dragValue.current !== undefined && !dragging.current) dragValue.current = undefined;
-  });
-
-  const change = (v: number): void => {
-    dragging.current = true;
-    dragValue.current = v;
-    rebuild();
-  };
+  const change = (v: number): void => setDrag({ phase: 'moving', value: v });
   const changeEnd = (v: number): void => {
     onSeekEnd?.(seekTargetOf(v));
-    dragging.current = false;
+    setDrag((current) => (current === undefined ? undefined : { phase: 'released', value: current.value, inputs }));
   };
 
   // The slider's own step would snap a drag to it; keys move by whole seconds instead.
@@ -63,8 +71,9 @@ export function SeekBar({ duration, position, onSeekEnd }: SeekBarProps) {
     event.preventDefault();
     event.stopPropagation();
     const next = Math.min(max, Math.max(0, value + step));
-    change(next);
-    changeEnd(next);
+    onSeekEnd?.(seekTargetOf(next));
+    // Released at once: this build of the bar draws the step, the next one the player's position.
+    setDrag({ phase: 'lastShown', value: next, inputs });
   };
 
   return (

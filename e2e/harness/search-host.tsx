@@ -2,7 +2,7 @@
 // search overlay, and a body that cross-fades between a list of album titles and the search results.
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../src/config/generated';
+import { buildAppConfig } from '../../src/config/catalogue';
 import { toMuiTheme } from '../../src/config/theme/mui-theme';
 import { fuzzyMatcher } from '../../src/platform/fuzzy-matcher';
 import { fuseMatcher } from '../../src/platform/web/fuse-matcher';

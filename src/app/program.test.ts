@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import { AppConfig, createAppConfig } from '../config/records/app-config';
 import { crashReporting } from '../platform/crash-reporting';
 import { flurryAnalytics } from '../platform/flurry-analytics';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import { createAppConfig } from '../config/records/app-config';
 import { AboutScreenEntry, type AnyScreenEntry, createAboutScreenEntry } from '../config/records/entries';
 import { createAboutScreenConfig } from '../config/records/screens';

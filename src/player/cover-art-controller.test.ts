@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
+import { defaultCoverPictureAsset } from '../config/catalogue/asset-paths';
 import { FakeTagReader } from '../platform/fakes/tag-reader';
 import { tagReader } from '../platform/tag-reader';
 import { coverArtSteps } from './cover-art';

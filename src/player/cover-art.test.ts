@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
+import { defaultCoverPictureAsset } from '../config/catalogue/asset-paths';
 import { AssetLoadError } from '../platform/asset-bundle';
 import { AudioHandler, createMediaItem, type CustomActionExtras, MediaItem } from '../platform/audio-service';
 import { FakeBackgroundWorker } from '../platform/fakes/background-worker';

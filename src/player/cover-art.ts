@@ -1,5 +1,5 @@
 import { distinctUntilChanged, Subscription, type Observable, type Unsubscribable } from 'rxjs';
-import { defaultCoverPictureAsset } from '../config/generated/asset-paths';
+import { defaultCoverPictureAsset } from '../config/catalogue/asset-paths';
 import { assetBundle } from '../platform/asset-bundle';
 import type { CustomActionExtras, MediaItem } from '../platform/audio-service';
 import { temporaryFiles } from '../platform/temp-files';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { albumScreen } from '../config/generated';
+import { albumScreen } from '../config/catalogue';
 import { createPlaybackState, PlaybackState } from '../platform/audio-service';
 import { AnimationController } from '../toolkit/animation';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';

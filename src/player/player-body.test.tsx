@@ -13,7 +13,7 @@ import { playerNotice } from './player-notice';
 import { PlayerSeekBar } from './seek-bar-binding';
 import { TrackListView } from './track-list';
 import { loadedState, playingState, renderViews, RenderCounter, threeTracks, track, viewController } from './player-screen.testing';
-import { albumScreen } from '../config/generated';
+import { albumScreen } from '../config/catalogue';
 import { copyWith } from '../toolkit/records';
 import type { PlayerStateChanges } from './player-state';
 

@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, filter, map, Subscription, type Observable } from 'rxjs';
-import { appConstants } from '../config/generated/app-config';
+import { appConstants } from '../config/catalogue/app-config';
 import { createMediaItem, MediaItem } from '../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../shell/route-state';
 import { developerLog, runUnwaited } from '../toolkit/diagnostics';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyWith } from '../toolkit/records';
 import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react';
-import { albumScreen } from '../config/generated';
+import { albumScreen } from '../config/catalogue';
 import { resetShellPorts, renderShell } from '../shell/screen-frame.testing';
 import { PlayerScreen } from './player-screen';
 import { playingState, threeTracks, viewController } from './player-screen.testing';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { albumScreen } from '../config/generated';
+import { albumScreen } from '../config/catalogue';
 import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../config/records/catalogue';
 import { AudioPlayerScreenConfig, copyWithActions, createAudioPlayerScreenConfig } from '../config/records/screens';
 import { resetShellPorts, renderShell } from '../shell/screen-frame.testing';

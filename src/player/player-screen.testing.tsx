@@ -3,7 +3,7 @@
 import { Profiler, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { albumTheme } from '../config/generated';
+import { albumTheme } from '../config/catalogue';
 import { createMediaItem, createPlaybackState, MediaItem } from '../platform/audio-service';
 import { muiThemeFor } from '../shell/screen-frame-theme';
 import { RouteStateHolder } from '../shell/route-state';

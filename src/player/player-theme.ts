@@ -1,6 +1,6 @@
 // The player page draws with the numbered colours of its screen's theme record.
 import type { Theme } from '@mui/material/styles';
-import { appTheme } from '../config/generated/app-theme';
+import { appTheme } from '../config/catalogue/app-theme';
 import type { ThemeColours } from '../config/theme/theme-records';
 import { appThemeOf } from '../shell/screen-frame-theme';
 

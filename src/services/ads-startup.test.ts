@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated';
+import { buildAppConfig } from '../config/catalogue';
 import { BannerAdUnit, InterstitialAdUnit, type ThirdAdUnit } from '../config/records/ad-units';
 import { createAppConfig, type AppConfig } from '../config/records/app-config';
 import { FakeHttp } from '../platform/fakes/http';
@@ -42,7 +42,7 @@ afterEach(() => {
   resetPlatformFakes();
 });
 
-/** This build's configuration with fresh units (the generated ones are shared by the whole run). */
+/** This build's configuration with fresh units (the catalogue's are shared by the whole run). */
 function configWith(fields: Partial<AppConfig> = {}): AppConfig {
   return createAppConfig({
     ...buildAppConfig(),

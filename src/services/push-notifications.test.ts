@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConstants, buildAppConfig } from '../config/generated/app-config';
+import { appConstants, buildAppConfig } from '../config/catalogue/app-config';
 import type { ScreenConfig } from '../config/records/screens';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';

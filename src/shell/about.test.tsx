@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { aboutScreen, dashboardScreen } from '../config/generated';
+import { aboutScreen, dashboardScreen } from '../config/catalogue';
 import { AboutScreenConfig, createAboutScreenConfig } from '../config/records/screens';
 import { AssetImage, createAssetImage } from '../config/records/visuals';
 import { crashReporting } from '../platform/crash-reporting';

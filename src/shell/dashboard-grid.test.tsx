@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { albumRoutes, albumScreen, dashboardScreen, dashboardTheme } from '../config/generated';
+import { albumRoutes, albumScreen, dashboardScreen, dashboardTheme } from '../config/catalogue';
 import type { ScreenConfig } from '../config/records/screens';
 import { createDashboardTile, createItemStyle, type ItemStyle, type ItemStyleFields } from '../config/records/tiles';
 import { createAssetImage, createEdgeInsets, edgeInsetsAll } from '../config/records/visuals';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { aboutAction, albumTheme, appTheme, dashboardTheme, searchAction } from '../config/generated';
+import { aboutAction, albumTheme, appTheme, dashboardTheme, searchAction } from '../config/catalogue';
 import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
 import { createTextStyleSet } from '../config/theme/text-styles';
 import { dashboardHeaderElevation } from './dashboard-header';

@@ -2,7 +2,7 @@
 // stand-in album pages, frames drawn by a fake clock.
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../config/generated';
+import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../config/catalogue';
 import { createDashboardScreenConfig, DashboardScreenConfig, type DashboardScreenFields } from '../config/records/screens';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { DashboardScreen } from './dashboard-screen';

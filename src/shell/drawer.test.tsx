@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/generated';
+import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/catalogue';
 import { createDrawerConfig, DrawerConfig } from '../config/records/drawer';
 import { createTextStyle, createTextStyleSet, TextStyle } from '../config/theme/text-styles';
 import type { ScreenConfig } from '../config/records/screens';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../config/generated';
+import { buildAppConfig } from '../config/catalogue';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { AppConfig } from '../config/records/app-config';
 import { createPlaylist } from '../config/records/catalogue';

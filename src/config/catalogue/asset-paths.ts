@@ -7,7 +7,7 @@ import { dashboardScreen } from './screens';
 /** The default cover picture, shown while a track has none of its own. */
 export const defaultCoverPictureAsset = 'assets/music.png';
 
-/** Every image and audio asset that the generated configuration refers to. */
+/** Every image and audio asset that the catalogue refers to. */
 export function configuredAssetPaths(): { images: string[]; audio: string[] } {
   const images: string[] = [];
   const audio: string[] = [];

@@ -1,4 +1,4 @@
-// The constants of this build and the application configuration record made from the generated records.
+// The constants of this build and the application configuration record made from the catalogue records.
 import { AppConfig, createAppConfig } from '../records/app-config';
 import { createAppSettingsRecord } from '../records/services';
 import { buildSettings } from '../build-settings';
@@ -22,7 +22,7 @@ export const appConstants = {
 } as const;
 
 /**
- * A new application configuration record. The generated records are obtained in the order the program entry
+ * A new application configuration record. The catalogue records are obtained in the order the program entry
  * uses: screens, application theme, banner units, interstitial units, drawer, third units, ping service.
  */
 export function buildAppConfig(): AppConfig {

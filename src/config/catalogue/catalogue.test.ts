@@ -222,7 +222,7 @@ describe('application record and services', () => {
     expect(accessor()).toBe(accessor());
   });
 
-  it('builds one record from the shared generated records', () => {
+  it('builds one record from the shared catalogue records', () => {
     const again = buildAppConfig();
     expect(again).not.toBe(config);
     expect(again.screens).toBe(config.screens);

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../config/records/app-config';
 import { toMuiTheme } from '../config/theme/mui-theme';
 import { crashReporting } from '../platform/crash-reporting';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { BannerBox } from '../services/banner-box';
 import { setUpPushNotifications } from '../services/push-notifications';
 import { AgreementCheck } from '../shell/agreement-check';

@@ -5,7 +5,7 @@ import { createAppConfig } from '../config/records/app-config';
 import { AboutScreenEntry, type AnyScreenEntry, createAboutScreenEntry } from '../config/records/entries';
 import { createAboutScreenConfig } from '../config/records/screens';
 import { createIconData } from '../config/records/visuals';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
 import { buildRouteTable, buildScreen, resolveScreenEntry } from './screen-builder';
 import { AboutScreen, DashboardScreen, PlayerScreen } from './screen-views';

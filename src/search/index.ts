@@ -1,5 +1,5 @@
 // What the hosting screens (dashboard, screen frame) and the app-bar search action use.
-export { appConfigKey } from './app-config-key';
+export { appConfigKey } from '../config/records/app-config-key';
 export { buildKeywordIndex, keywordText, matchScreens, searchScreens } from './keyword-search';
 export { dismissKeyboard, FocusNode } from './focus-node';
 export { openSearchResult } from './open-search-result';

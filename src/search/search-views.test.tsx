@@ -8,7 +8,7 @@ import { curves } from '../toolkit/animation';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';
-import { appConfigKey } from './app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { SearchReveal } from './search-reveal';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { SearchScreen } from './testing/search-screen';

@@ -14,7 +14,7 @@ import { assetBundle } from '../platform/asset-bundle';
 import { FakeAssetBundle } from '../platform/fakes/asset-bundle';
 import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';

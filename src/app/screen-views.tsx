@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
 import { PlayerScreen } from '../player/player-screen';
 import { AboutScreen } from '../shell/about';
-import { DashboardScreen } from '../shell/dashboard-screen';
+import { DashboardScreen } from '../dashboard/dashboard-screen';
 
 export { AboutScreen, DashboardScreen, PlayerScreen };
 

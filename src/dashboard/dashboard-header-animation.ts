@@ -2,7 +2,7 @@
 import { curves, useAnimationController, useAnimationValue, type AnimationController, type FrameScheduler } from '../toolkit/animation';
 import { useHolderListener } from '../toolkit/holder-hooks';
 import type { SearchBarController } from '../search/search-bar-controller';
-import { toolbarHeight } from './header-bar';
+import { toolbarHeight } from '../shell/header-bar';
 
 export const headerAnimationMs = 400;
 /** One fixed curve, for the first build and every later one. */

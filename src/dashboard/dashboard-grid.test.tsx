@@ -11,11 +11,11 @@ import { createIconStyle, createRoundedOutline } from '../config/theme/theme-rec
 import { assetBundle } from '../platform/asset-bundle';
 import { FakeAssetBundle } from '../platform/fakes/asset-bundle';
 import { DashboardGrid } from './dashboard-grid';
-import { renderDashboard, testDashboard } from './dashboard.testing';
-import { navigationServiceInstance, resetNavigationService } from './navigation-service';
-import { resetShellPorts } from './screen-frame.testing';
+import { renderDashboard, testDashboard } from './testing/dashboard';
+import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
+import { resetShellPorts } from '../shell/screen-frame.testing';
 import { ItemStyleTile } from './item-style-tile';
-import { muiThemeFor } from './screen-frame-theme';
+import { muiThemeFor } from '../shell/screen-frame-theme';
 
 afterEach(() => {
   resetShellPorts();

@@ -2,11 +2,11 @@
 // stand-in album pages, frames drawn by a fake clock.
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../config/catalogue';
-import { createDashboardScreenConfig, DashboardScreenConfig, type DashboardScreenFields } from '../config/records/screens';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
-import { DashboardScreen } from './dashboard-screen';
-import { renderShell } from './screen-frame.testing';
+import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../../config/catalogue';
+import { createDashboardScreenConfig, DashboardScreenConfig, type DashboardScreenFields } from '../../config/records/screens';
+import { FakeFrameScheduler } from '../../toolkit/fake-frame-scheduler';
+import { DashboardScreen } from '../dashboard-screen';
+import { renderShell } from '../../shell/screen-frame.testing';
 
 export type DashboardChanges = Partial<Omit<DashboardScreenFields, 'screenList'>>;
 

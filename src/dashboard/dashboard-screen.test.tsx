@@ -5,8 +5,8 @@ import { createAppBarStyle, createIconStyle } from '../config/theme/theme-record
 import { createTextStyleSet } from '../config/theme/text-styles';
 import { dashboardHeaderElevation } from './dashboard-header';
 import { headerAnimationMs, headerHeightAt } from './dashboard-header-animation';
-import { renderDashboard, testDashboard } from './dashboard.testing';
-import { resetShellPorts } from './screen-frame.testing';
+import { renderDashboard, testDashboard } from './testing/dashboard';
+import { resetShellPorts } from '../shell/screen-frame.testing';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());

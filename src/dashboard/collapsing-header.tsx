@@ -1,8 +1,8 @@
 // The flexible area of the dashboard's header: the header image fills it and shrinks with it; the image
 // stays where it is while the header collapses (nothing slides or fades).
 import type { DecorationImage } from '../config/records/visuals';
-import { toolbarHeight } from './header-bar';
-import { decorationImageBackground } from './screen-frame-background';
+import { toolbarHeight } from '../shell/header-bar';
+import { decorationImageBackground } from '../shell/screen-frame-background';
 
 /** The status bar's height on phones that draw over it; 0 elsewhere. */
 export const topInset = 'env(safe-area-inset-top, 0px)';

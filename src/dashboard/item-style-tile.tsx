@@ -11,9 +11,9 @@ import { AlbumTileStyle, asShownItem, type DashboardItem, ItemStyle } from '../c
 import { textStyleCss } from '../config/theme/mui-theme';
 import type { TextStyle } from '../config/theme/text-styles';
 import { useViewContext } from '../toolkit/view-context';
-import { openScreenDirect } from './navigation-service';
-import { frameBackground } from './screen-frame-background';
-import { appThemeOf } from './screen-frame-theme';
+import { openScreenDirect } from '../shell/navigation-service';
+import { frameBackground } from '../shell/screen-frame-background';
+import { appThemeOf } from '../shell/screen-frame-theme';
 
 /** Minimum height of the caption box at the bottom of a tile. */
 export const captionMinHeight = 67;

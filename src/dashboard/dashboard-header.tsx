@@ -11,9 +11,9 @@ import { SearchOverlayBox } from '../search/search-overlay-box';
 import { showSearchResults } from '../search/search-results';
 import type { FrameScheduler } from '../toolkit/animation';
 import { useViewContext } from '../toolkit/view-context';
-import { buildActionsRow } from './app-bar-actions';
+import { buildActionsRow } from '../shell/app-bar-actions';
 import { CollapsingHeader, topInset } from './collapsing-header';
-import { appBarColour, defaultTitleCss, headerBarFields, LeadingControl, toolbarHeight } from './header-bar';
+import { appBarColour, defaultTitleCss, headerBarFields, LeadingControl, toolbarHeight } from '../shell/header-bar';
 
 /** Shadow of an opaque header with content scrolled under it. */
 export const scrolledHeaderElevation = 4;

@@ -5,7 +5,7 @@ import type { DashboardScreenConfig } from '../config/records/screens';
 import { SearchHost } from '../search/search-host';
 import type { FrameScheduler } from '../toolkit/animation';
 import { DashboardBody } from './dashboard-body';
-import { FrameShell } from './screen-frame';
+import { FrameShell } from '../shell/screen-frame';
 
 export interface DashboardScreenProps {
   readonly definition: DashboardScreenConfig;

@@ -6,7 +6,8 @@ import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { FakePreferences } from '../platform/fakes/preferences';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { preferences } from '../platform/preferences';
-import { navigationServiceInstance, resetNavigationService, type RouteGuard } from '../shell/navigation-service';
+import type { RouteGuard } from '../config/route-guard';
+import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
 import { createFakeViewContext } from '../toolkit/fake-view-context';
 import {
   analyticsEnabledKey,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ScreenConfig } from '../config/records';
+import type { RouteGuard } from '../config/route-guard';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { permissions } from '../platform/permissions';
@@ -11,7 +12,6 @@ import {
   navigationServiceInstance,
   resetNavigationService,
   reportUncaught,
-  type RouteGuard,
 } from './navigation-service';
 import { createIconData } from '../config/records/visuals';
 import { createAboutScreenConfig } from '../config/records/screens';

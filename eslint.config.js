@@ -127,7 +127,6 @@ export function lintConfig(root) {
       ['@typescript-eslint/no-unnecessary-type-assertion', ['src/toolkit/equality.ts']],
       ['@typescript-eslint/prefer-promise-reject-errors', ['src/player/player-controller-regular.test.ts']],
       ['@typescript-eslint/no-floating-promises', ['src/player/player-screen.test.tsx']],
-      ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
       ['react-hooks/static-components', ['src/shell/screen-frame.tsx']],
       ['react-hooks/immutability', ['src/toolkit/holder-hooks.ts']],
       [

@@ -8,6 +8,7 @@ import { fuzzyMatcher } from '../../src/platform/fuzzy-matcher';
 import { fuseMatcher } from '../../src/platform/web/fuse-matcher';
 import {
   appConfigKey,
+  openScreenKey,
   openSearch,
   SearchCrossFade,
   SearchHost,
@@ -16,6 +17,7 @@ import {
   useSearchBarController,
   type SearchLayout,
 } from '../../src/search';
+import { openScreenDirect } from '../../src/shell/navigation-service';
 import { everyState, useSelected } from '../../src/toolkit/holder-hooks';
 import { Navigator, useNavigator, type RouteBuilder } from '../../src/toolkit/navigator';
 import { Provide } from '../../src/toolkit/provider';
@@ -82,7 +84,9 @@ for (const entry of config.screens) {
 createRoot(document.getElementById('root') as HTMLElement).render(
   <ThemeProvider theme={theme}>
     <Provide token={appConfigKey} value={config}>
-      <Navigator routes={routes} initialRoute="/start" />
+      <Provide token={openScreenKey} value={openScreenDirect}>
+        <Navigator routes={routes} initialRoute="/start" />
+      </Provide>
     </Provide>
   </ThemeProvider>,
 );

@@ -2,7 +2,7 @@
 export { appConfigKey } from '../config/records/app-config-key';
 export { buildKeywordIndex, keywordText, matchScreens, searchScreens } from './keyword-search';
 export { dismissKeyboard, FocusNode } from './focus-node';
-export { openSearchResult } from './open-search-result';
+export { openScreenKey, openSearchResult, type OpenScreen } from './open-search-result';
 export {
   CloseSearch,
   OpenSearch,

@@ -18,6 +18,8 @@ import { appConfigKey } from '../config/records/app-config-key';
 import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';
+import { openScreenKey } from '../search/open-search-result';
+import { openScreenDirect } from './navigation-service';
 import { ScreenFrame } from './screen-frame';
 import { muiThemeFor } from './screen-frame-theme';
 
@@ -75,8 +77,9 @@ export function resetShellPorts(): void {
 }
 
 /**
- * Renders the routes on a navigator under the configuration, as the root app does. Assets resolve under a
- * stand-in base and search uses the plain fake matcher; `resetShellPorts` uninstalls both.
+ * Renders the routes on a navigator under the configuration, as the root app does (search results open
+ * through the navigation service). Assets resolve under a stand-in base and search uses the plain fake
+ * matcher; `resetShellPorts` uninstalls both.
  */
 export function renderShell({ routes, initialRoute, config = buildAppConfig() }: ShellOptions) {
   assetBundle.install(new FakeAssetBundle());
@@ -84,9 +87,11 @@ export function renderShell({ routes, initialRoute, config = buildAppConfig() }:
   const key = new NavigatorKey();
   const view = render(
     <Provide token={appConfigKey} value={config}>
-      <ThemeProvider theme={muiThemeFor(config.appTheme)}>
-        <Navigator routes={routes} initialRoute={initialRoute} navigatorKey={key} browserHistory={false} />
-      </ThemeProvider>
+      <Provide token={openScreenKey} value={openScreenDirect}>
+        <ThemeProvider theme={muiThemeFor(config.appTheme)}>
+          <Navigator routes={routes} initialRoute={initialRoute} navigatorKey={key} browserHistory={false} />
+        </ThemeProvider>
+      </Provide>
     </Provide>,
   );
   const navigator = key.currentNavigator as NavigatorHandle;

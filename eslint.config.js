@@ -123,18 +123,18 @@ export function lintConfig(root) {
     // Files with findings left for the merge: they are being rewritten on other branches of the same
     // step; each rule comes back on for its files once those branches are in.
     ...[
-      ['@typescript-eslint/no-this-alias', ['src/player/player-state.ts']],
+      ['@typescript-eslint/no-this-alias', ['src/player/controller/player-state.ts']],
       ['@typescript-eslint/no-unnecessary-type-assertion', ['src/toolkit/equality.ts']],
-      ['@typescript-eslint/prefer-promise-reject-errors', ['src/player/player-controller-regular.test.ts']],
-      ['@typescript-eslint/no-floating-promises', ['src/player/player-screen.test.tsx']],
+      ['@typescript-eslint/prefer-promise-reject-errors', ['src/player/controller/player-controller-regular.test.ts']],
+      ['@typescript-eslint/no-floating-promises', ['src/player/page/player-screen.test.tsx']],
       ['react-hooks/static-components', ['src/shell/screen-frame.tsx']],
       ['react-hooks/immutability', ['src/toolkit/holder-hooks.ts']],
       [
         'react-hooks/refs',
         [
           'src/toolkit/holder-hooks.ts',
-          'src/player/seek-bar.tsx',
-          'src/player/sleep-timer-picker.tsx',
+          'src/player/page/seek-bar.tsx',
+          'src/player/sleep-timer/sleep-timer-picker.tsx',
           'src/search/search-bar.tsx',
           'src/search/search-overlay-box.tsx',
         ],

@@ -6,17 +6,14 @@ import { buildAppConfig } from '../../src/config/catalogue';
 import { toMuiTheme } from '../../src/config/theme/mui-theme';
 import { fuzzyMatcher } from '../../src/platform/fuzzy-matcher';
 import { fuseMatcher } from '../../src/platform/web/fuse-matcher';
-import {
-  appConfigKey,
-  openScreenKey,
-  openSearch,
-  SearchCrossFade,
-  SearchHost,
-  SearchOverlayBox,
-  showSearchResults,
-  useSearchBarController,
-  type SearchLayout,
-} from '../../src/search';
+import { appConfigKey } from '../../src/config/records/app-config-key';
+import { openScreenKey } from '../../src/search/open-search-result';
+import { openSearch } from '../../src/search/search-bar-controller';
+import { SearchCrossFade } from '../../src/search/search-cross-fade';
+import { SearchHost, useSearchBarController } from '../../src/search/search-host';
+import { SearchOverlayBox } from '../../src/search/search-overlay-box';
+import { showSearchResults } from '../../src/search/search-results';
+import type { SearchLayout } from '../../src/search/search-results-view';
 import { openScreenDirect } from '../../src/shell/navigation-service';
 import { everyState, useSelected } from '../../src/toolkit/holder-hooks';
 import { Navigator, useNavigator, type RouteBuilder } from '../../src/toolkit/navigator';

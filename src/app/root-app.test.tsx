@@ -63,8 +63,8 @@ vi.mock('./screen-views', () => ({
 class LoggingCrashReporting extends FakeCrashReporting {
   override navigatorObserver(): NavigatorObserver {
     return {
-      didPush: (route) => probe.log.push(`crash observer push ${route.name}`),
-      didPop: (_route, below) => probe.log.push(`crash observer pop to ${below?.name}`),
+      onRoutePushed: (route) => probe.log.push(`crash observer push ${route.name}`),
+      onRoutePopped: (_route, below) => probe.log.push(`crash observer pop to ${below?.name}`),
     };
   }
 }

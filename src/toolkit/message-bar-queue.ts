@@ -44,10 +44,6 @@ export class MessageBarQueue implements MessageBarHandle {
     return this.current;
   }
 
-  get waitingCount(): number {
-    return this.waiting.length;
-  }
-
   showMessage(text: string, style: MessageBarStyle = {}): void {
     if (this.disposed) return;
     const bar: MessageBar = Object.freeze({ id: this.nextId++, text, style, phase: 'shown' });

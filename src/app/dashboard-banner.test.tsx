@@ -9,8 +9,8 @@ import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '..
 import { BannerBox } from '../services/banner-box';
 import { bannerRegistryInstance, resetBannerRegistry } from '../services/banner-registry';
 import { bannerBoxKey } from '../shell/screen-frame';
-import { renderShell, resetShellPorts } from '../shell/screen-frame.testing';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
+import { renderShell, resetShellPorts } from '../shell/testing/screen-frame';
+import { FakeFrameScheduler } from '../toolkit/testing/fake-frame-scheduler';
 import { Provide } from '../toolkit/provider';
 
 let fakes: PlatformFakes;

@@ -13,7 +13,7 @@ import { preferences } from '../platform/preferences';
 import { analyticsServiceInstance, resetAnalyticsService } from '../services/analytics-service';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
 import { debugPrint, setDebugPrint } from '../toolkit/diagnostics';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import { addActivityExtra } from './activity-extra';
 import { releaseText, reportZoneError, runGuarded } from './program';
 

@@ -6,7 +6,7 @@ import { AboutScreenEntry, type AnyScreenEntry, createAboutScreenEntry } from '.
 import { createAboutScreenConfig } from '../config/records/screens';
 import { createIconData } from '../config/records/visuals';
 import { appConfigKey } from '../config/records/app-config-key';
-import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
+import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
 import { buildRouteTable, buildScreen, resolveScreenEntry } from './screen-builder';
 import { AboutScreen, DashboardScreen, PlayerScreen } from './screen-views';
 

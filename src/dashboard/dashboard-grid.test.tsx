@@ -13,7 +13,7 @@ import { FakeAssetBundle } from '../platform/fakes/asset-bundle';
 import { DashboardGrid } from './dashboard-grid';
 import { renderDashboard, testDashboard } from './testing/dashboard';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
-import { resetShellPorts } from '../shell/screen-frame.testing';
+import { resetShellPorts } from '../shell/testing/screen-frame';
 import { ItemStyleTile } from './item-style-tile';
 import { muiThemeFor } from '../shell/screen-frame-theme';
 

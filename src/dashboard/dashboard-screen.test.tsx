@@ -6,7 +6,7 @@ import { createTextStyleSet } from '../config/theme/text-styles';
 import { dashboardHeaderElevation } from './dashboard-header';
 import { headerAnimationMs, headerHeightAt } from './dashboard-header-animation';
 import { renderDashboard, testDashboard } from './testing/dashboard';
-import { resetShellPorts } from '../shell/screen-frame.testing';
+import { resetShellPorts } from '../shell/testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());

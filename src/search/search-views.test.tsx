@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
 import { curves } from '../toolkit/animation';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../toolkit/testing/fake-frame-scheduler';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';
 import { appConfigKey } from '../config/records/app-config-key';

@@ -5,7 +5,7 @@ import { createAppConfig, type AppConfig } from '../config/records/app-config';
 import { FakeHttp } from '../platform/fakes/http';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
-import { captureConsole, screenWithAds } from './ads.testing';
+import { captureConsole, screenWithAds } from './testing/ads';
 import { startAds } from './ads-startup';
 import { pickBannerUnit } from './banner-box';
 import { BannerRegistry, bannerRegistryInstance, resetBannerRegistry } from './banner-registry';

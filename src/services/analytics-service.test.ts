@@ -8,7 +8,7 @@ import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '..
 import { preferences } from '../platform/preferences';
 import type { RouteGuard } from '../config/route-guard';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import {
   analyticsEnabledKey,
   analyticsServiceInstance,

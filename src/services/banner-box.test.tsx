@@ -5,8 +5,8 @@ import type { ScreenConfig } from '../config/records/screens';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { FakeRandom } from '../platform/fakes/random';
 import { random } from '../platform/random';
-import { resetShellPorts } from '../shell/screen-frame.testing';
-import { captureConsole, screenWithAds } from './ads.testing';
+import { resetShellPorts } from '../shell/testing/screen-frame';
+import { captureConsole, screenWithAds } from './testing/ads';
 import { BannerBox } from './banner-box';
 import { bannerRegistryInstance, pickBannerUnitOf, resetBannerRegistry, shuffled } from './banner-registry';
 

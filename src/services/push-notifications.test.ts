@@ -6,7 +6,7 @@ import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import type { RouteGuard } from '../config/route-guard';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
-import { createFakeViewContext, type FakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext, type FakeViewContext } from '../toolkit/testing/fake-view-context';
 import { NavigatorKey } from '../toolkit/navigator';
 import { NotificationLinkOpener, setUpPushNotifications } from './push-notifications';
 

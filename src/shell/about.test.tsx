@@ -8,7 +8,7 @@ import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { urlLauncher } from '../platform/url-launcher';
 import { FakeUrlLauncher } from '../platform/fakes/url-launcher';
 import { AboutScreen, launchUrlChecked } from './about';
-import { framed, renderShell, resetShellPorts } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts } from './testing/screen-frame';
 
 let launcher: FakeUrlLauncher;
 

@@ -6,7 +6,7 @@ import { createTextStyle, createTextStyleSet, TextStyle } from '../config/theme/
 import type { ScreenConfig } from '../config/records/screens';
 import { drawerTheme } from './drawer-theme';
 import { navigationServiceInstance, resetNavigationService } from './navigation-service';
-import { framed, renderShell, resetShellPorts } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => {

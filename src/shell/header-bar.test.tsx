@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import { albumTheme, appTheme, dashboardScreen } from '../config/catalogue';
 import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
 import { createTextStyleSet } from '../config/theme/text-styles';
-import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());

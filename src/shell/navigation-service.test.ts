@@ -5,7 +5,7 @@ import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { permissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/fakes/permissions';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import {
   ConcurrentModificationError,
   NavigationService,

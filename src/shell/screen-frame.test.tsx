@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { albumTheme, appTheme } from '../config/catalogue';
 import { createAssetImage } from '../config/records/visuals';
 import { frameBackground } from './screen-frame-background';
-import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(resetShellPorts);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { curves } from '../../toolkit/animation';
-import { FakeFrameScheduler } from '../../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../../toolkit/testing/fake-frame-scheduler';
 import { CoverArtView } from './cover-art-view';
 import { COVER_FADE_MS, FadingCoverImage } from './cover-art-view-picture';
 import { ActivePlayerStatus } from '../controller/player-state-enums';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../../config/catalogue';
 import { createPlaybackState, PlaybackState } from '../../platform/audio-service';
 import { AnimationController } from '../../toolkit/animation';
-import { FakeFrameScheduler } from '../../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../../toolkit/testing/fake-frame-scheduler';
 import { PlaybackControlsRow } from './playback-controls';
 import { PLAY_PAUSE_ICON_MS } from './playback-controls-play-pause';
 import type { RegularPlayerController } from '../controller/player-controller-regular';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { createPlaybackState } from '../../platform/audio-service';
 import { AnimationController } from '../../toolkit/animation';
-import { FakeFrameScheduler } from '../../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../../toolkit/testing/fake-frame-scheduler';
 import { CoverArtView } from '../cover-art/cover-art-view';
 import { NowPlayingCaption } from './now-playing-caption';
 import { NextTrackButton, PreviousTrackButton, RepeatModeButton } from './playback-controls';

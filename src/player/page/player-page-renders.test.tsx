@@ -5,7 +5,7 @@ import { copyWith } from '../../toolkit/records';
 import type { ComponentType } from 'react';
 import { act, screen } from '@testing-library/react';
 import { albumScreen } from '../../config/catalogue';
-import { resetShellPorts, renderShell } from '../../shell/screen-frame.testing';
+import { resetShellPorts, renderShell } from '../../shell/testing/screen-frame';
 import { PlayerScreen } from './player-screen';
 import { playingState, threeTracks, viewController } from '../testing/player-screen';
 import type { PlayerStateChanges } from '../controller/player-state';

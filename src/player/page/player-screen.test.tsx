@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../../config/catalogue';
 import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../../config/records/catalogue';
 import { AudioPlayerScreenConfig, copyWithActions, createAudioPlayerScreenConfig } from '../../config/records/screens';
-import { resetShellPorts, renderShell } from '../../shell/screen-frame.testing';
+import { resetShellPorts, renderShell } from '../../shell/testing/screen-frame';
 import { MessageBarQueue } from '../../toolkit/message-bar-queue';
 import type { RegularPlayerController } from '../controller/player-controller-regular';
 import { playerNotice } from '../controller/player-notice';

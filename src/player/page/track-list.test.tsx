@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AnimationController, curves } from '../../toolkit/animation';
-import { FakeFrameScheduler } from '../../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../../toolkit/testing/fake-frame-scheduler';
 import { loadedState, playingState, renderViews, threeTracks, track, viewController } from '../testing/player-screen';
 import { TrackListView, trackRowText } from './track-list';
 import { TrackListToggleButton } from './track-list-toggle-button';

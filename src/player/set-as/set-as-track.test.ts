@@ -6,7 +6,7 @@ import { FakePermissions } from '../../platform/fakes/permissions';
 import { FakeRingtoneService } from '../../platform/fakes/ringtone';
 import { RingtoneServiceError } from '../../platform/ringtone';
 import { storagePermission } from '../../platform/permissions';
-import { RecordingMessageBar } from '../../toolkit/fake-view-context';
+import { RecordingMessageBar } from '../../toolkit/testing/fake-view-context';
 import { buildSetAsItems, createSetAsAction, createSetRingtoneAction, setAsMenuEntries } from './set-as-actions';
 import { setTrackAsWith, type ShownTrackState } from './set-as-track';
 import type { RingtoneKind } from './ringtone-kind';

@@ -1,9 +1,9 @@
 // A view context for tests of plain operations: a navigator and a message bar that record what they were asked.
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { MessageBarHandle, MessageBarStyle } from './message-bar-queue';
-import { NavigatorStore, type NavigatorHandle, type RouteTable } from './navigator-store';
-import { emptyScope, extendScope, type ProvidedKey, type ProvidedScope } from './provider';
-import { createViewContext, type ViewContext } from './view-context';
+import type { MessageBarHandle, MessageBarStyle } from '../message-bar-queue';
+import { NavigatorStore, type NavigatorHandle, type RouteTable } from '../navigator-store';
+import { emptyScope, extendScope, type ProvidedKey, type ProvidedScope } from '../provider';
+import { createViewContext, type ViewContext } from '../view-context';
 
 export class RecordingMessageBar implements MessageBarHandle {
   readonly shown: { text: string; style: MessageBarStyle | undefined }[] = [];

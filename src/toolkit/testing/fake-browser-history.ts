@@ -1,5 +1,5 @@
 // A session history for unit tests that, like the browser's, moves asynchronously on go().
-import type { HistoryPort } from './browser-history';
+import type { HistoryPort } from '../browser-history';
 
 export class FakeSessionHistory implements HistoryPort {
   entries: unknown[] = [null];

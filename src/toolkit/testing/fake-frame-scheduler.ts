@@ -1,5 +1,5 @@
 // A frame clock for tests: time moves only when the test says so.
-import type { FrameScheduler } from './animation';
+import type { FrameScheduler } from '../animation';
 
 export class FakeFrameScheduler implements FrameScheduler {
   private time = 0;

@@ -1,9 +1,9 @@
 // Test helpers for the ads services: screens with chosen ad slots, and a log of console lines.
 import { vi } from 'vitest';
-import { createPlaylist } from '../config/records/catalogue';
-import { createAudioPlayerScreenConfig, type ScreenConfig } from '../config/records/screens';
-import { createPingServiceConfig } from '../config/records/services';
-import { createIconData } from '../config/records/visuals';
+import { createPlaylist } from '../../config/records/catalogue';
+import { createAudioPlayerScreenConfig, type ScreenConfig } from '../../config/records/screens';
+import { createPingServiceConfig } from '../../config/records/services';
+import { createIconData } from '../../config/records/visuals';
 
 export interface AdSlots {
   readonly bannerEnabled?: boolean;

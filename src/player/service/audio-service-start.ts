@@ -13,7 +13,7 @@ export function audioServiceConfig(options: AudioServiceStartOptions): AudioServ
     notificationChannelId: options.appId,
     notificationChannelName: 'Audio Service Demo',
     notificationChannelDescription: undefined,
-    notificationColor: undefined,
+    notificationColour: undefined,
     notificationIcon: 'mipmap/ic_launcher',
     showNotificationBadge: false,
     notificationClickOpensApp: true,

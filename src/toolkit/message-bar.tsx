@@ -14,7 +14,7 @@ export function MessageBarHost({ children }: { children?: ReactNode }) {
   const [queue] = useState(() => new MessageBarQueue());
   useEffect(() => {
     queue.resume();
-    return () => queue.dispose();
+    return () => queue.close();
   }, [queue]);
   const bar = useSyncExternalStore(
     (notify) => queue.subscribe(notify),

@@ -87,7 +87,7 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
     const unsubscribe = store.subscribe(() => link.sync());
     return () => {
       unsubscribe();
-      link.dispose();
+      link.close();
     };
   }, [store, browserHistory]);
 

@@ -115,7 +115,7 @@ export function PlayerScreen({ definition, scheduler, createController }: Player
       key={playlistKey(definition.playlist)}
       token={playerControllerKey}
       create={() => (createController ?? (() => createPlayerController(context, definition)))()}
-      dispose={(controller) => controller.closePlayerController()}
+      close={(controller) => controller.closePlayerController()}
     >
       <PlayerPage definition={definition} panelAnimation={panelAnimation} scheduler={scheduler} />
     </ProvideCreated>

@@ -7,7 +7,8 @@ import { StateHolder } from '../../toolkit/state-holder';
 import { CustomAction, type AppAudioHandler } from '../service/audio-handler';
 import { audioHandlerHolder, type AudioHandlerHolder } from '../service/audio-handler-holder';
 import { startAudioService } from '../service/audio-service-start';
-import { defaultCoverArtSteps, type CoverArtControllerHost, type CoverArtSteps, type CoverArtStepsFactory } from '../cover-art/cover-art-seam';
+import { coverArtSteps, type CoverArtHost, type CoverArtSteps, type CoverArtStepsFactory } from '../cover-art/cover-art';
+import { CoverArtReader } from '../cover-art/cover-art-reader';
 import { PlayerNotice, playerNotice } from './player-notice';
 import { initialPlayerState, PlayerState, type PlayerStateChanges, PlayerStreamsSnapshot, withoutPlaybackState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
@@ -75,16 +76,17 @@ export class PlayerController extends StateHolder<PlayerState> {
   /** The held handler's playing flag, duration, position and notices, replaced together at each attach. */
   private handlerFollowers = new Subscription();
   /** What the cover-art steps see of this controller; also what a follower taken over reports to. */
-  private readonly coverHost: CoverArtControllerHost;
+  private readonly coverHost: CoverArtHost;
 
   constructor(options: PlayerControllerOptions) {
     super(initialPlayerState());
     this.coverHost = {
+      coverArtReader: new CoverArtReader(),
       heldHandler: () => this.heldHandler,
       currentItem: () => this.state.currentItem,
       publishCoverStatus: (activePlayerStatus, coverPicture) => this.publish({ activePlayerStatus, coverPicture }),
     };
-    this.coverArt = (options.coverArt ?? defaultCoverArtSteps)(this.coverHost);
+    this.coverArt = (options.coverArt ?? coverArtSteps)(this.coverHost);
     this.startService = options.startService ?? startAppAudioService;
     this.routeStateHolder = options.routeStateHolder;
     this.playerRoute = options.playerRoute;

@@ -7,12 +7,13 @@ import { developerLog } from '../../toolkit/diagnostics';
 import { valueEquals } from '../../toolkit/equality';
 import { CustomAction } from '../service/audio-handler';
 import { CoverArtReader, fileAddress } from './cover-art-reader';
-import type { CoverArtControllerHost, CoverArtStepsFactory } from './cover-art-seam';
 import { ActivePlayerStatus } from '../controller/player-state';
 
 // The cover-art steps of a player controller: the default picture for the background audio service,
 // and, one second after the handler's current item settles, the current track's embedded picture
-// for the screen and the service.
+// for the screen and the service. The controller decides when they run; the follower they make
+// belongs to the running handler (the handler holder ends it when the handler is replaced), and a
+// page opened again takes it over.
 
 const LOG = 'cover-art';
 
@@ -29,16 +30,34 @@ export interface CoverArtHandler {
   readonly mediaItem?: CurrentItemChannel | undefined;
 }
 
-/** What the cover-art steps need of their player controller. */
+/** What the cover-art steps may see and do of their player controller. */
 export interface CoverArtHost {
   readonly coverArtReader: CoverArtReader;
   /** The handler that the controller's handler holder holds now, if any. */
   heldHandler(): CoverArtHandler | undefined;
   /** The current item of the controller's current state. */
   currentItem(): MediaItem | undefined;
-  /** Publishes the status, with the picture when one is given (otherwise the state keeps its picture). */
+  /**
+   * Publishes the status, with the picture when one is given (otherwise the state keeps its
+   * picture); nothing once the controller is closed.
+   */
   publishCoverStatus(status: ActivePlayerStatus, coverPicture?: Uint8Array): void;
 }
+
+/** The cover-art follower of one running handler; the handler holder ends it with that handler. */
+export interface CoverArtFollowerHandle extends Unsubscribable {
+  readonly closed: boolean;
+  /** Reports to another controller from now on (a page opened again), looking up the current picture for it. */
+  takeOver(host: CoverArtHost): void;
+}
+
+/** The steps as the controller runs them, made once per controller at its construction. */
+export interface CoverArtSteps {
+  showDefaultCoverImage(): Promise<void>;
+  refreshCoverArt(): Promise<CoverArtFollowerHandle | undefined>;
+}
+
+export type CoverArtStepsFactory = (host: CoverArtHost) => CoverArtSteps;
 
 /** Hands the picture file at `address` to the held handler, if any, as its current item's art. */
 export async function sendBackgroundImage(host: CoverArtHost, address: string): Promise<void> {
@@ -78,23 +97,20 @@ export function onSettledItem(items: Observable<MediaItem | undefined>, quietMs:
   return subscription;
 }
 
-/** Where a follower's cover steps report: the page's controller that took the follower over last. */
-export type CoverArtTarget = Pick<CoverArtHost, 'heldHandler' | 'publishCoverStatus'>;
-
 /**
  * Follows one handler's current item for as long as that handler runs, also with no page open, and
  * looks up the picture of each item that stays current for a second (for the lock screen, and for
  * the page that took the follower over last). The steps work on the handler's current item: the
  * state of a page that was left no longer changes.
  */
-export class CoverArtFollower implements Unsubscribable {
+export class CoverArtFollower implements CoverArtFollowerHandle {
   private subscription: Subscription;
 
   constructor(
     private readonly handler: CoverArtHandler,
     private readonly items: CurrentItemChannel,
-    private readonly reader: CoverArtReader,
-    private target: CoverArtTarget,
+    // The page's controller that took the follower over last; its current item is not the one followed.
+    private target: CoverArtHost,
   ) {
     this.subscription = this.follow();
   }
@@ -104,7 +120,7 @@ export class CoverArtFollower implements Unsubscribable {
   }
 
   /** Reports to `target` from now on, and looks up the current item's picture again for it. */
-  takeOver(target: CoverArtTarget): void {
+  takeOver(target: CoverArtHost): void {
     if (this.closed) return;
     this.target = target;
     this.subscription.unsubscribe();
@@ -117,7 +133,7 @@ export class CoverArtFollower implements Unsubscribable {
 
   private follow(): Subscription {
     const step: CoverArtHost = {
-      coverArtReader: this.reader,
+      coverArtReader: this.target.coverArtReader,
       heldHandler: () => this.target.heldHandler(),
       currentItem: () => this.items.value,
       publishCoverStatus: (status, picture) => this.target.publishCoverStatus(status, picture),
@@ -142,7 +158,7 @@ export async function refreshCoverArt(host: CoverArtHost): Promise<CoverArtFollo
   const handler = host.heldHandler();
   const items = handler?.mediaItem;
   if (handler === undefined || items === undefined) return undefined;
-  return new CoverArtFollower(handler, items, host.coverArtReader, host);
+  return new CoverArtFollower(handler, items, host);
 }
 
 function isNetworkId(id: string): boolean {
@@ -188,16 +204,9 @@ export async function loadCoverForCurrentItem(host: CoverArtHost): Promise<void>
   }
 }
 
-/** The controller's cover-art steps, over a `CoverArtReader` made with them at the controller's construction. */
-export const coverArtSteps: CoverArtStepsFactory = (controller: CoverArtControllerHost) => {
-  const host: CoverArtHost = {
-    coverArtReader: new CoverArtReader(),
-    heldHandler: () => controller.heldHandler(),
-    currentItem: () => controller.currentItem(),
-    publishCoverStatus: (status, coverPicture) => controller.publishCoverStatus(status, coverPicture),
-  };
-  return {
-    showDefaultCoverImage: () => showDefaultCoverImage(host),
-    refreshCoverArt: () => refreshCoverArt(host),
-  };
-};
+/** The steps a controller gets when its creator names none. */
+export const coverArtSteps: CoverArtStepsFactory = (host) => ({
+  showDefaultCoverImage: () => showDefaultCoverImage(host),
+  refreshCoverArt: () => refreshCoverArt(host),
+});
+

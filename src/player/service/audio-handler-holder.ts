@@ -1,6 +1,6 @@
 import { developerLog } from '../../toolkit/diagnostics';
 import { CustomAction, type AppAudioHandler } from './audio-handler';
-import type { CoverArtFollowerHandle } from '../cover-art/cover-art-seam';
+import type { CoverArtFollowerHandle } from '../cover-art/cover-art';
 
 const LOG = 'audio-handler-holder';
 

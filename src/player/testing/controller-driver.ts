@@ -9,7 +9,7 @@ import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '..
 import { RouteStateHolder, setActivePlayerRoute } from '../../shell/route-state';
 import type { AppAudioHandler } from '../service/audio-handler';
 import { audioHandlerHolder, resetAudioHandlerHolder } from '../service/audio-handler-holder';
-import type { CoverArtControllerHost, CoverArtFollowerHandle, CoverArtSteps, CoverArtStepsFactory } from '../cover-art/cover-art-seam';
+import type { CoverArtFollowerHandle, CoverArtHost, CoverArtSteps, CoverArtStepsFactory } from '../cover-art/cover-art';
 import { startAppAudioService } from '../controller/player-controller';
 import { RegularPlayerController, type RegularPlayerControllerOptions } from '../controller/player-controller-regular';
 import type { PlayerState } from '../controller/player-state';
@@ -41,9 +41,9 @@ export function assetTrackId(n: number, folder = 'album'): string {
 
 /** A cover-art follower that records the controllers that took it over. */
 export class RecordingFollower extends Subscription implements CoverArtFollowerHandle {
-  readonly takenOverBy: CoverArtControllerHost[] = [];
+  readonly takenOverBy: CoverArtHost[] = [];
 
-  takeOver(host: CoverArtControllerHost): void {
+  takeOver(host: CoverArtHost): void {
     this.takenOverBy.push(host);
   }
 }
@@ -52,7 +52,7 @@ export class RecordingFollower extends Subscription implements CoverArtFollowerH
 export class RecordingCoverArt {
   readonly calls: ('showDefaultCoverImage' | 'refreshCoverArt')[] = [];
   readonly followers: RecordingFollower[] = [];
-  host: CoverArtControllerHost | undefined;
+  host: CoverArtHost | undefined;
   /** Holds each refresh until the returned function is called (for races with cancellation). */
   private gate: Promise<void> | undefined;
 

@@ -1,12 +1,10 @@
 export { aboutAction, searchAction } from './actions';
-export { albumCount, albumEntry, albumRoutes, albumScreen } from './albums';
-export { appConstants, buildAppConfig } from './app-config';
+export { albumEntry, albumRoutes, albumScreen } from './albums';
+export { buildAppConfig } from './app-config';
 export { appTheme } from './app-theme';
-export { assetFolder, catalogueContent } from './catalogue-content';
 export { screenColourScheme } from './colour-scheme';
 export { drawerConfig } from './drawer';
 export { aboutRoute, dashboardRoute } from './routes';
 export { albumTheme, dashboardTheme } from './screen-themes';
 export { aboutEntry, aboutScreen, dashboardEntry, dashboardScreen, screenEntries } from './screens';
 export { bannerAdUnits, crashReportConfig, interstitialAdUnits, pingServiceConfig, thirdAdUnits } from './services';
-export { configuredAssetPaths, defaultCoverPictureAsset } from './asset-paths';

@@ -351,7 +351,7 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   private onStreamsSnapshot(snapshot: PlayerStreamsSnapshot): void {
     const { currentItem, queue, playbackState } = snapshot;
-    if (playbackState === undefined || playbackState.processingState === undefined || queue === undefined || currentItem === undefined) return;
+    if (playbackState === undefined || queue === undefined || currentItem === undefined) return;
     const currentIndex = queue.findIndex((item) => item.id === currentItem.id);
     this.publish({ playbackState, queue, currentIndex, currentItem });
   }

@@ -120,11 +120,6 @@ export function lintConfig(root) {
         'no-restricted-syntax': 'off',
       },
     },
-    // Files with findings left for the merge: they are being rewritten on other branches of the same
-    // step; each rule comes back on for its files once those branches are in.
-    ...[
-      ['import-x/no-restricted-paths', ['src/search/open-search-result.ts', 'src/search/search-views.test.tsx']],
-    ].map(([rule, files]) => ({ files, rules: { [rule]: 'off' } })),
     {
       // The adapters are where the browser is touched, and history is the toolkit's own job.
       files: ['src/platform/web/**', 'src/toolkit/browser-history.ts'],

@@ -3,7 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appTitle } from './src/config/generated/app-title.ts';
+import { appTitle } from './src/config/catalogue/app-title.ts';
 
 // Browser tests of single modules (adapters, toolkit) use small pages under e2e/harness/;
 // they are built only for the test run (BUILD_HARNESS=1), never into the app's own build.

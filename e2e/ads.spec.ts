@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { buildSettingDefaults } from '../src/config/build-settings';
-import { dashboardRoute } from '../src/config/generated/routes';
-import { pingServiceConfig } from '../src/config/generated/services';
+import { dashboardRoute } from '../src/config/catalogue/routes';
+import { pingServiceConfig } from '../src/config/catalogue/services';
 import { test, expect, testInterstitial } from './fixtures';
 import { serveNetworkTracks } from './network-tracks';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Route } from '@playwright/test';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { testFirebaseConfig } from './harness/app-host-firebase';
 import { test, expect, type Page } from './fixtures';
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, type Page } from './fixtures';
 
 // A phone that draws the page edge to edge (the page asks for it with viewport-fit=cover) lays its gesture

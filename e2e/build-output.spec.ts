@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appTitle } from '../src/config/generated/app-title';
+import { appTitle } from '../src/config/catalogue/app-title';
 import { test, expect } from './fixtures';
 
 // What the production build publishes, read from the served page and from the build folder itself.

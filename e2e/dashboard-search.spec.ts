@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, type Page } from './fixtures';
 
 // The served app with its real start-up, on the phone-sized reference screen (360 x 740).

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page, Route } from '@playwright/test';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { buildSettingDefaults } from '../src/config/build-settings';
 import { byteRange, clipFor, isTrackAddress } from '../scripts/mirror-audio/clips.mjs';
 import { expect } from './fixtures';

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { buildSettingDefaults } from '../src/config/build-settings';
-import { pingServiceConfig } from '../src/config/generated/services';
+import { pingServiceConfig } from '../src/config/catalogue/services';
 import { test, expect } from './fixtures';
 
 // The reporter to the builder's server in the built app. The builder's host is answered here, so nothing

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, type Page } from './fixtures';
 
 // The browser pauses and resumes an audio element by itself: a phone call, unplugged headphones, another

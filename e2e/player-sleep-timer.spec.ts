@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, type Page } from './fixtures';
 
 // The served app: an album of asset tracks plays for real, and the sleep timer pauses it.

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, testInterstitial, type Page } from './fixtures';
 
 // The served app inside a host page that hands over opened notifications the way the phone's push service

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { contrastRatio, lowestTextContrast } from './contrast';
 import { test, expect, type Page } from './fixtures';
 

@@ -1,6 +1,6 @@
 import catalogue from '../src/config/catalogue-content.json' with { type: 'json' };
 import { buildSettingDefaults } from '../src/config/build-settings';
-import { aboutRoute, dashboardRoute } from '../src/config/generated/routes';
+import { aboutRoute, dashboardRoute } from '../src/config/catalogue/routes';
 import { test as base, expect, type Page } from './fixtures';
 
 // The served app with its real start-up. The crash-reporting host is answered here, and no error event may

@@ -1,4 +1,4 @@
-import { dashboardRoute } from '../src/config/generated/routes';
+import { dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect, type Page } from './fixtures';
 
 test('the served build shows the app', async ({ page }) => {

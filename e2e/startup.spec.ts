@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { buildSettingDefaults } from '../src/config/build-settings';
-import { aboutRoute, dashboardRoute } from '../src/config/generated/routes';
+import { aboutRoute, dashboardRoute } from '../src/config/catalogue/routes';
 import { test, expect } from './fixtures';
 
 // The served app with its real start-up. Crash reports go to the DSN's host, which the test answers itself

@@ -1,11 +1,11 @@
 // The album player's controller over the browser adapters, as the running app installs them, with
 // the catalogue's first album: the browser test plays it and watches the lock-screen artwork.
 import { installWebPlatform } from '../../src/app/install-web-platform';
-import { albumScreen } from '../../src/config/generated/albums';
+import { albumScreen } from '../../src/config/catalogue/albums';
 import { tagReader } from '../../src/platform/tag-reader';
 import { webTagReader } from '../../src/platform/web/tag-reader';
-import { audioHandlerHolder } from '../../src/player/audio-handler-holder';
-import { RegularPlayerController } from '../../src/player/player-controller-regular';
+import { audioHandlerHolder } from '../../src/player/service/audio-handler-holder';
+import { RegularPlayerController } from '../../src/player/controller/player-controller-regular';
 import { RouteStateHolder } from '../../src/shell/route-state';
 
 // When the worker starts, and when the first picture is read: the worker must not come first.

@@ -9,8 +9,8 @@ import { webDeviceInfo } from '../../src/platform/web/device-info';
 import { createWebAudioService } from '../../src/platform/web/media-session';
 import { webRandom } from '../../src/platform/web/random';
 import { webTemporaryFiles } from '../../src/platform/web/temp-files';
-import type { AppAudioHandler } from '../../src/player/audio-handler';
-import { startAudioService } from '../../src/player/audio-service-start';
+import type { AppAudioHandler } from '../../src/player/service/audio-handler';
+import { startAudioService } from '../../src/player/service/audio-service-start';
 
 audioEngines.install(createWebAudioEngines());
 audioService.install(createWebAudioService());

@@ -13,7 +13,7 @@ const service = createWebAudioService();
 
 const config: AudioServiceConfig = {
   resumeOnNotificationClick: true, notificationChannelId: 'harness', notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined, notificationColor: undefined, notificationIcon: 'mipmap/ic_launcher',
+  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
   artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
   preloadArtwork: false, browsableRootExtras: undefined,

@@ -2,20 +2,19 @@
 // search overlay, and a body that cross-fades between a list of album titles and the search results.
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppConfig } from '../../src/config/generated';
+import { buildAppConfig } from '../../src/config/catalogue';
 import { toMuiTheme } from '../../src/config/theme/mui-theme';
 import { fuzzyMatcher } from '../../src/platform/fuzzy-matcher';
 import { fuseMatcher } from '../../src/platform/web/fuse-matcher';
-import {
-  appConfigKey,
-  openSearch,
-  SearchCrossFade,
-  SearchHost,
-  SearchOverlayBox,
-  showSearchResults,
-  useSearchBarController,
-  type SearchLayout,
-} from '../../src/search';
+import { appConfigKey } from '../../src/config/records/app-config-key';
+import { openScreenKey } from '../../src/search/open-search-result';
+import { openSearch } from '../../src/search/search-bar-controller';
+import { SearchCrossFade } from '../../src/search/search-cross-fade';
+import { SearchHost, useSearchBarController } from '../../src/search/search-host';
+import { SearchOverlayBox } from '../../src/search/search-overlay-box';
+import { showSearchResults } from '../../src/search/search-results';
+import type { SearchLayout } from '../../src/search/search-results-view';
+import { openScreenDirect } from '../../src/shell/navigation-service';
 import { everyState, useSelected } from '../../src/toolkit/holder-hooks';
 import { Navigator, useNavigator, type RouteBuilder } from '../../src/toolkit/navigator';
 import { Provide } from '../../src/toolkit/provider';
@@ -82,7 +81,9 @@ for (const entry of config.screens) {
 createRoot(document.getElementById('root') as HTMLElement).render(
   <ThemeProvider theme={theme}>
     <Provide token={appConfigKey} value={config}>
-      <Navigator routes={routes} initialRoute="/start" />
+      <Provide token={openScreenKey} value={openScreenDirect}>
+        <Navigator routes={routes} initialRoute="/start" />
+      </Provide>
     </Provide>
   </ThemeProvider>,
 );

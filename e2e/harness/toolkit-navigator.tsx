@@ -6,8 +6,8 @@ import { Navigator, NavigatorKey, useBackInterception, useNavigator, useWillPop,
 
 const events: string[] = [];
 const observer: NavigatorObserver = {
-  didPush: (route, previous) => events.push(`push ${route.name ?? '(unnamed)'} over ${previous?.name ?? '(none)'}`),
-  didPop: (route, previous) => events.push(`pop ${route.name ?? '(unnamed)'} to ${previous?.name ?? '(none)'}`),
+  onRoutePushed: (route, previous) => events.push(`push ${route.name ?? '(unnamed)'} over ${previous?.name ?? '(none)'}`),
+  onRoutePopped: (route, previous) => events.push(`pop ${route.name ?? '(unnamed)'} to ${previous?.name ?? '(none)'}`),
 };
 const key = new NavigatorKey();
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import { AppConfig, createAppConfig } from '../config/records/app-config';
 import { crashReporting } from '../platform/crash-reporting';
 import { flurryAnalytics } from '../platform/flurry-analytics';
@@ -13,7 +13,7 @@ import { preferences } from '../platform/preferences';
 import { analyticsServiceInstance, resetAnalyticsService } from '../services/analytics-service';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
 import { debugPrint, setDebugPrint } from '../toolkit/diagnostics';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import { addActivityExtra } from './activity-extra';
 import { releaseText, reportZoneError, runGuarded } from './program';
 

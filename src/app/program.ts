@@ -1,7 +1,7 @@
 // The program's start-up: configuration, the guarded zone, crash reporting, the ads start-up, then the
 // root application. Every uncaught error from here on ends as a crash report and the app goes on.
 import { createElement } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import type { AppConfig } from '../config/records/app-config';
 import { crashReporting, type CrashReportOptions, type CrashScope } from '../platform/crash-reporting';
 import { flurryAnalytics } from '../platform/flurry-analytics';

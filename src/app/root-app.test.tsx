@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import type { AnyScreenEntry } from '../config/records/entries';
 import type { AppTheme } from '../config/theme/theme-records';
 import { crashReporting } from '../platform/crash-reporting';
@@ -63,8 +63,8 @@ vi.mock('./screen-views', () => ({
 class LoggingCrashReporting extends FakeCrashReporting {
   override navigatorObserver(): NavigatorObserver {
     return {
-      didPush: (route) => probe.log.push(`crash observer push ${route.name}`),
-      didPop: (_route, below) => probe.log.push(`crash observer pop to ${below?.name}`),
+      onRoutePushed: (route) => probe.log.push(`crash observer push ${route.name}`),
+      onRoutePopped: (_route, below) => probe.log.push(`crash observer pop to ${below?.name}`),
     };
   }
 }

@@ -6,13 +6,15 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppConfig } from '../config/records/app-config';
 import { toMuiTheme } from '../config/theme/mui-theme';
 import { crashReporting } from '../platform/crash-reporting';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { BannerBox } from '../services/banner-box';
 import { setUpPushNotifications } from '../services/push-notifications';
+import { openScreenKey } from '../search/open-search-result';
 import { AgreementCheck } from '../shell/agreement-check';
 import { RouteObserver } from '../shell/route-observer';
 import { RouteStateHolder, routeStateHolderKey } from '../shell/route-state';
 import { bannerBoxKey } from '../shell/screen-frame';
+import { openScreenDirect } from '../shell/navigation-service';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { Provide, ProvideCreated, useProvided } from '../toolkit/provider';
 import { setAdOverlayNavigatorKey } from './ad-overlay-navigator';
@@ -87,7 +89,9 @@ export function buildRootApp(state: RootAppState, config: AppConfig) {
     <Provide token={appConfigKey} value={provideAppConfig(config)}>
       <ProvideCreated token={routeStateHolderKey} create={createRouteStateHolder}>
         <Provide token={bannerBoxKey} value={BannerBox}>
-          <ConfiguredShell navigatorKey={state.navigatorKey} />
+          <Provide token={openScreenKey} value={openScreenDirect}>
+            <ConfiguredShell navigatorKey={state.navigatorKey} />
+          </Provide>
         </Provide>
       </ProvideCreated>
     </Provide>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import { createAppConfig } from '../config/records/app-config';
 import { AboutScreenEntry, type AnyScreenEntry, createAboutScreenEntry } from '../config/records/entries';
 import { createAboutScreenConfig } from '../config/records/screens';
 import { createIconData } from '../config/records/visuals';
-import { appConfigKey } from '../search/app-config-key';
-import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
+import { appConfigKey } from '../config/records/app-config-key';
+import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
 import { buildRouteTable, buildScreen, resolveScreenEntry } from './screen-builder';
 import { AboutScreen, DashboardScreen, PlayerScreen } from './screen-views';
 

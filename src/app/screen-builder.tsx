@@ -2,7 +2,7 @@
 import { Component, type ReactNode } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
 import { crashReporting } from '../platform/crash-reporting';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import type { RouteBuilder } from '../toolkit/navigator';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
 import { screenViewOf } from './screen-views';

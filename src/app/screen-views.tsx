@@ -1,9 +1,9 @@
 // The view each kind of screen entry is shown with; each takes its screen definition.
 import type { ReactElement } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
-import { PlayerScreen } from '../player/player-screen';
+import { PlayerScreen } from '../player/page/player-screen';
 import { AboutScreen } from '../shell/about';
-import { DashboardScreen } from '../shell/dashboard-screen';
+import { DashboardScreen } from '../dashboard/dashboard-screen';
 
 export { AboutScreen, DashboardScreen, PlayerScreen };
 

@@ -257,7 +257,7 @@ export interface AudioServiceConfig {
   notificationChannelName: string;
   notificationChannelDescription: string | undefined;
   /** ARGB. */
-  notificationColor: number | undefined;
+  notificationColour: number | undefined;
   notificationIcon: string;
   showNotificationBadge: boolean;
   notificationClickOpensApp: boolean;

@@ -38,7 +38,7 @@ export class FocusNode {
     if (this.hasFocus) this.element?.blur();
   }
 
-  dispose(): void {
+  close(): void {
     this.pending = false;
     this.element = null;
   }

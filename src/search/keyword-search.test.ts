@@ -3,8 +3,8 @@ import type { AnyScreenEntry } from '../config/records/entries';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
-import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
-import { appConfigKey } from './app-config-key';
+import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
+import { appConfigKey } from '../config/records/app-config-key';
 import { buildKeywordIndex, searchScreens } from './keyword-search';
 import { aboutEntry, albumEntry, configWithScreens } from './testing/catalogue-fixture';
 

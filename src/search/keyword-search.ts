@@ -3,7 +3,7 @@ import type { ScreenConfig } from '../config/records/screens';
 import { fuzzyMatcher, type FuzzyMatcher } from '../platform/fuzzy-matcher';
 import { valueEquals } from '../toolkit/equality';
 import type { ViewContext } from '../toolkit/view-context';
-import { appConfigKey } from './app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 
 /** The screen's keywords joined by single spaces; none for a screen without keywords. */
 export function keywordText(screen: ScreenConfig): string | null {

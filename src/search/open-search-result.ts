@@ -1,8 +1,14 @@
 import type { ScreenConfig } from '../config/records/screens';
-import { openScreenDirect } from '../shell/navigation-service';
+import { providedKey } from '../toolkit/provider';
 import type { ViewContext } from '../toolkit/view-context';
 
-/** A tapped result row opens its screen through the navigation service, so its route guards run. */
+/** Opens a screen from a view; the app gives the navigation service's `openScreenDirect`, so route guards run. */
+export type OpenScreen = (context: ViewContext, screen: ScreenConfig) => Promise<void>;
+
+// Provided from above rather than imported, since search lies below the shell.
+export const openScreenKey = providedKey<OpenScreen>('OpenScreen');
+
+/** A tapped result row opens its screen with the provided open-screen function. */
 export function openSearchResult(context: ViewContext, screen: ScreenConfig): Promise<void> {
-  return openScreenDirect(context, screen);
+  return context.read(openScreenKey)(context, screen);
 }

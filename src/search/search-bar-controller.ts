@@ -53,7 +53,7 @@ export class SearchBarController extends EventStateHolder<SearchBarEvent, Search
   }
 
   protected override onClose(): void {
-    this.state.focusNode.dispose();
+    this.state.focusNode.close();
   }
 }
 

@@ -32,7 +32,3 @@ export function SearchHost({ children }: { readonly children?: ReactNode }) {
 export function useSearchBarController(): SearchBarController {
   return useProvided(searchBarControllerKey);
 }
-
-export function useSearchResultsHolder(): SearchResultsHolder {
-  return useProvided(searchResultsHolderKey);
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeSessionHistory } from '../toolkit/browser-history-fake';
+import { FakeSessionHistory } from '../toolkit/testing/fake-browser-history';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { SearchScreen } from './testing/search-screen';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
-import { createFakeViewContext, providedEntry } from '../toolkit/fake-view-context';
+import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
 import { MissingProviderError } from '../toolkit/provider';
-import { appConfigKey } from './app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { searchIdle, searchResults, SearchResultsHolder, searchResultsHolderKey, showSearchResults } from './search-results';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { valueEquals } from '../toolkit/equality';

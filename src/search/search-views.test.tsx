@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
-import { resetNavigationService } from '../shell/navigation-service';
 import { curves } from '../toolkit/animation';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../toolkit/testing/fake-frame-scheduler';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { Provide } from '../toolkit/provider';
-import { appConfigKey } from './app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
+import { openScreenKey, type OpenScreen } from './open-search-result';
 import { SearchReveal } from './search-reveal';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { SearchScreen } from './testing/search-screen';
@@ -20,10 +20,7 @@ const albums = [
 ];
 
 beforeEach(() => fuzzyMatcher.install(fuseMatcher));
-afterEach(() => {
-  fuzzyMatcher.reset();
-  resetNavigationService();
-});
+afterEach(() => fuzzyMatcher.reset());
 
 function renderScreen(layout: SearchLayout = 'dashboard') {
   const frames = new FakeFrameScheduler();
@@ -33,9 +30,18 @@ function renderScreen(layout: SearchLayout = 'dashboard') {
     '/ferry': () => <p>ferry page</p>,
     '/pier': () => <p>pier page</p>,
   };
+  const opened: string[] = [];
+  // Pushes the route as the navigation service does once no guard takes over.
+  const openScreen: OpenScreen = (context, target) => {
+    opened.push(target.route);
+    void context.navigator.push(target.route);
+    return Promise.resolve();
+  };
   render(
     <Provide token={appConfigKey} value={configWithScreens(albums)}>
-      <Navigator routes={routes} initialRoute="/screen" navigatorKey={key} browserHistory={false} />
+      <Provide token={openScreenKey} value={openScreen}>
+        <Navigator routes={routes} initialRoute="/screen" navigatorKey={key} browserHistory={false} />
+      </Provide>
     </Provide>,
   );
   const user = userEvent.setup();
@@ -48,7 +54,7 @@ function renderScreen(layout: SearchLayout = 'dashboard') {
     await user.click(screen.getByRole('button', { name: 'Open search' }));
     settle();
   };
-  return { user, navigator, field, side, advance, settle, open };
+  return { user, navigator, opened, field, side, advance, settle, open };
 }
 
 describe('search results in the hosting screen', () => {
@@ -106,12 +112,13 @@ describe('search results in the hosting screen', () => {
     expect(screen.queryByText('No matches found')).toBeNull();
   });
 
-  it('opens a tapped result through the navigation service and keeps the results for the way back', async () => {
-    const { user, navigator, open } = renderScreen();
+  it('opens a tapped result with the provided open-screen function and keeps the results for the way back', async () => {
+    const { user, navigator, opened, open } = renderScreen();
     await open();
     await user.keyboard('Pier');
     await user.click(screen.getByRole('button', { name: 'Pier Tunes' }));
     await act(async () => {});
+    expect(opened).toEqual(['/pier']);
     expect(navigator.currentRoute?.name).toBe('/pier');
     // The covered page stays hidden: the shown side must not turn itself visible again.
     const row = document.querySelector('[data-search-result="/pier"]') as HTMLElement;

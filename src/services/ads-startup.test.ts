@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../config/generated';
+import { buildAppConfig } from '../config/catalogue';
 import { BannerAdUnit, InterstitialAdUnit, type ThirdAdUnit } from '../config/records/ad-units';
 import { createAppConfig, type AppConfig } from '../config/records/app-config';
 import { FakeHttp } from '../platform/fakes/http';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
-import { captureConsole, screenWithAds } from './ads.testing';
+import { captureConsole, screenWithAds } from './testing/ads';
 import { startAds } from './ads-startup';
 import { pickBannerUnit } from './banner-box';
 import { BannerRegistry, bannerRegistryInstance, resetBannerRegistry } from './banner-registry';
@@ -42,7 +42,7 @@ afterEach(() => {
   resetPlatformFakes();
 });
 
-/** This build's configuration with fresh units (the generated ones are shared by the whole run). */
+/** This build's configuration with fresh units (the catalogue's are shared by the whole run). */
 function configWith(fields: Partial<AppConfig> = {}): AppConfig {
   return createAppConfig({
     ...buildAppConfig(),

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/generated/app-config';
+import { buildAppConfig } from '../config/catalogue/app-config';
 import type { ScreenConfig } from '../config/records/screens';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { FakePreferences } from '../platform/fakes/preferences';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { preferences } from '../platform/preferences';
-import { navigationServiceInstance, resetNavigationService, type RouteGuard } from '../shell/navigation-service';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import type { RouteGuard } from '../config/route-guard';
+import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import {
   analyticsEnabledKey,
   analyticsServiceInstance,

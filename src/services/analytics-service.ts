@@ -4,7 +4,8 @@
 import type { ScreenConfig } from '../config/records/screens';
 import { firebaseAnalytics, type FirebaseAnalytics } from '../platform/firebase-analytics';
 import { preferences, type Preferences } from '../platform/preferences';
-import { reportUncaught, type RouteGuard } from '../shell/navigation-service';
+import type { RouteGuard } from '../config/route-guard';
+import { reportUncaught } from '../shell/navigation-service';
 
 /** Read only: nothing in the app writes it. Absent counts as true. */
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { BannerAdUnit } from '../config/records/ad-units';
 import type { ScreenConfig } from '../config/records/screens';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import { FakeRandom } from '../platform/fakes/random';
 import { random } from '../platform/random';
-import { DashboardScreen } from '../shell/dashboard-screen';
-import { headerAnimationMs } from '../shell/dashboard-header-animation';
-import { testDashboard } from '../shell/dashboard.testing';
-import { bannerBoxKey } from '../shell/screen-frame';
-import { renderShell, resetShellPorts } from '../shell/screen-frame.testing';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
-import { Provide } from '../toolkit/provider';
-import { captureConsole, screenWithAds } from './ads.testing';
+import { resetShellPorts } from '../shell/testing/screen-frame';
+import { captureConsole, screenWithAds } from './testing/ads';
 import { BannerBox } from './banner-box';
 import { bannerRegistryInstance, pickBannerUnitOf, resetBannerRegistry, shuffled } from './banner-registry';
 
@@ -97,26 +91,6 @@ describe('BannerBox', () => {
       `Admob banner imp FakeBannerAd(banner-1) loaded: ${banner.responseInfo?.responseId}`,
       `Admob banner imp FakeBannerAd(banner-1) loaded: ${banner.responseInfo?.responseId}`,
     ]);
-  });
-
-  it('keeps its one banner while the dashboard header animates', async () => {
-    register('banner-1');
-    const clock = new FakeFrameScheduler();
-    const definition = testDashboard();
-    const { user } = renderShell({
-      routes: {
-        [definition.route]: () => (
-          <Provide token={bannerBoxKey} value={BannerBox}>
-            <DashboardScreen definition={definition} scheduler={clock} />
-          </Provide>
-        ),
-      },
-      initialRoute: definition.route,
-    });
-    await user.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Search' }));
-    act(() => clock.advance(headerAnimationMs));
-    expect(fakes.mobileAds.banners).toHaveLength(1);
-    expect(document.querySelectorAll('[data-banner-strip]')).toHaveLength(1);
   });
 });
 

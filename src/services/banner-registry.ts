@@ -2,7 +2,7 @@
 import type { BannerAdUnit, BannerUnitRegistry } from '../config/records/ad-units';
 import type { ScreenConfig } from '../config/records/screens';
 import { random } from '../platform/random';
-import type { RouteGuard } from '../shell/navigation-service';
+import type { RouteGuard } from '../config/route-guard';
 
 /** A route guard only so that it sits in the start-up's guard list; it never takes a navigation over. */
 export class BannerRegistry implements RouteGuard, BannerUnitRegistry {

@@ -3,7 +3,7 @@ import { InterstitialAdUnit } from '../config/records/ad-units';
 import { FakeHttp } from '../platform/fakes/http';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
 import type { FakeInterstitialAd } from '../platform/fakes/mobile-ads';
-import { captureConsole, screenWithAds, testPingConfig } from './ads.testing';
+import { captureConsole, screenWithAds, testPingConfig } from './testing/ads';
 import { InterstitialManager, startInterstitials } from './interstitial-manager';
 import { createPingService, pingServiceInstance, resetPingService } from './ping-service';
 

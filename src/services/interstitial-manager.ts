@@ -3,7 +3,7 @@
 import type { InterstitialAdUnit, InterstitialUnitManager } from '../config/records/ad-units';
 import type { ScreenConfig } from '../config/records/screens';
 import { mobileAds, responseIdText, type InterstitialAd } from '../platform/mobile-ads';
-import type { RouteGuard } from '../shell/navigation-service';
+import type { RouteGuard } from '../config/route-guard';
 import { pingServiceInstance, type IntervalSetting } from './ping-service';
 
 export function isInterstitialForScreen(unit: InterstitialAdUnit, screen: ScreenConfig): boolean {

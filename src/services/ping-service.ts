@@ -121,7 +121,7 @@ export class PingService {
     if (state === 'paused') {
       this.resumeFlag = true;
       this.cancelReping();
-    } else if (state === 'resumed') {
+    } else {
       void this.ping();
     }
   }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConstants, buildAppConfig } from '../config/generated/app-config';
+import { appConstants, buildAppConfig } from '../config/catalogue/app-config';
 import type { ScreenConfig } from '../config/records/screens';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../platform/fakes/install-fakes';
-import { navigationServiceInstance, resetNavigationService, type RouteGuard } from '../shell/navigation-service';
-import { createFakeViewContext, type FakeViewContext } from '../toolkit/fake-view-context';
+import type { RouteGuard } from '../config/route-guard';
+import { navigationServiceInstance, resetNavigationService } from '../shell/navigation-service';
+import { createFakeViewContext, type FakeViewContext } from '../toolkit/testing/fake-view-context';
 import { NavigatorKey } from '../toolkit/navigator';
 import { NotificationLinkOpener, setUpPushNotifications } from './push-notifications';
 

@@ -2,7 +2,7 @@
 // address opens a web page in the browser or, in the app's own deep-link scheme, one of the configured screens.
 // A launch address is outside input: it reaches nothing but the URL launcher and a configured screen's exact
 // route.
-import { appConstants } from '../config/generated/app-config';
+import { appConstants } from '../config/catalogue/app-config';
 import type { AnyScreenEntry } from '../config/records/entries';
 import type { ScreenConfig } from '../config/records/screens';
 import { pushService, type OpenedNotification } from '../platform/push';

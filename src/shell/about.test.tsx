@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { aboutScreen, dashboardScreen } from '../config/generated';
+import { aboutScreen, dashboardScreen } from '../config/catalogue';
 import { AboutScreenConfig, createAboutScreenConfig } from '../config/records/screens';
 import { AssetImage, createAssetImage } from '../config/records/visuals';
 import { crashReporting } from '../platform/crash-reporting';
@@ -8,7 +8,7 @@ import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { urlLauncher } from '../platform/url-launcher';
 import { FakeUrlLauncher } from '../platform/fakes/url-launcher';
 import { AboutScreen, launchUrlChecked } from './about';
-import { framed, renderShell, resetShellPorts } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts } from './testing/screen-frame';
 
 let launcher: FakeUrlLauncher;
 

@@ -8,7 +8,7 @@ import { textStyleCss } from '../config/theme/mui-theme';
 import type { TextStyle, TextStyleSet } from '../config/theme/text-styles';
 import { recolourTextSet } from '../config/theme/theme-construction';
 import { urlLauncher } from '../platform/url-launcher';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
 import { reportUncaught } from './navigation-service';

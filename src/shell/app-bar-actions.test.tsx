@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { createAboutAction, createAppBarAction, createSearchAction, type AppBarAction } from '../config/records/app-bar-actions';
-import { FakeFrameScheduler } from '../toolkit/fake-frame-scheduler';
+import { FakeFrameScheduler } from '../toolkit/testing/fake-frame-scheduler';
 import { ActionGlyphButton, defineAppBarActionView } from './app-bar-actions';
-import { navigationServiceInstance, resetNavigationService, type RouteGuard } from './navigation-service';
-import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import type { RouteGuard } from '../config/route-guard';
+import { navigationServiceInstance, resetNavigationService } from './navigation-service';
+import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
 
 /** An action of its own kind that records its activations. */
 type RecordingAction = AppBarAction & Readonly<{ kind: 'Recording' }>;

@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../toolkit/colour';
-import { aboutRoute } from '../config/generated/routes';
+import { aboutRoute } from '../config/catalogue/routes';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { IconStyle } from '../config/theme/theme-records';
 import { openSearch } from '../search/search-bar-controller';

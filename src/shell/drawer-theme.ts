@@ -18,14 +18,12 @@ export function drawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppTh
   const scheme = drawer.colorScheme;
   const textStyles = uniformTextStyles(
     (role) =>
-      drawer.textTheme[role] ??
-      recoloured(contextTheme.textStyles?.[role], scheme.onBackgroundColour) ??
-      null,
+      drawer.textTheme[role] ?? recoloured(contextTheme.textStyles?.[role], scheme.onBackgroundColour),
   );
   const onPrimary = pickBrightnessColour(scheme);
   const primaryTextStyles = uniformTextStyles((role) =>
     primaryRoles.includes(role)
-      ? (drawer.textTheme[role] ?? recoloured(contextTheme.primaryTextStyles?.[role], onPrimary) ?? null)
+      ? (drawer.textTheme[role] ?? recoloured(contextTheme.primaryTextStyles?.[role], onPrimary))
       : null,
   );
   const platform = deviceInfo.isInstalled() ? deviceInfo().platform : 'android';

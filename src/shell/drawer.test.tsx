@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/generated';
+import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/catalogue';
 import { createDrawerConfig, DrawerConfig } from '../config/records/drawer';
 import { createTextStyle, createTextStyleSet, TextStyle } from '../config/theme/text-styles';
 import type { ScreenConfig } from '../config/records/screens';
 import { drawerTheme } from './drawer-theme';
 import { navigationServiceInstance, resetNavigationService } from './navigation-service';
-import { framed, renderShell, resetShellPorts } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => {

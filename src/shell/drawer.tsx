@@ -8,7 +8,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { argbToCss } from '../toolkit/colour';
-import { aboutRoute } from '../config/generated/routes';
+import { aboutRoute } from '../config/catalogue/routes';
 import type { DrawerConfig, DrawerDivider, DrawerItem as DrawerItemRecord } from '../config/records/drawer';
 import type { IconData } from '../config/records/visuals';
 import { textStyleCss } from '../config/theme/mui-theme';

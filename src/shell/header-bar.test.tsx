@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { albumTheme, appTheme, dashboardScreen } from '../config/generated';
+import { albumTheme, appTheme, dashboardScreen } from '../config/catalogue';
 import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
 import { createTextStyleSet } from '../config/theme/text-styles';
-import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(() => resetShellPorts());

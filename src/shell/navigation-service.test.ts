@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ScreenConfig } from '../config/records';
+import type { RouteGuard } from '../config/route-guard';
 import { crashReporting } from '../platform/crash-reporting';
 import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { permissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/fakes/permissions';
-import { createFakeViewContext } from '../toolkit/fake-view-context';
+import { createFakeViewContext } from '../toolkit/testing/fake-view-context';
 import {
   ConcurrentModificationError,
   NavigationService,
   navigationServiceInstance,
   resetNavigationService,
   reportUncaught,
-  type RouteGuard,
 } from './navigation-service';
 import { createIconData } from '../config/records/visuals';
 import { createAboutScreenConfig } from '../config/records/screens';

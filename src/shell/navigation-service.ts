@@ -1,21 +1,11 @@
 // Every change of screen started from the app's content goes through here: the screen's permissions first,
 // then the route guards (interstitial ads, banners, analytics), then the push of the screen's named route.
 import type { ScreenConfig } from '../config/records/screens';
+import type { RouteGuard } from '../config/route-guard';
 import { crashReporting } from '../platform/crash-reporting';
 import { permissions } from '../platform/permissions';
 import { developerLog } from '../toolkit/diagnostics';
 import type { ViewContext } from '../toolkit/view-context';
-
-/** Offered every navigation of the service before its route is pushed. */
-export interface RouteGuard {
-  /**
-   * Answering true takes the navigation over: the service does not go on by itself, and the guard calls
-   * `proceed` when it is done (the interstitial manager, when its ad closes).
-   */
-  intercept(screen: ScreenConfig, proceed: () => void): boolean;
-  /** Told about every navigation that goes ahead, just before its route is pushed. */
-  onNavigate(screen: ScreenConfig): void;
-}
 
 /** A guard changed the guard list while a navigation was walking it. */
 export class ConcurrentModificationError extends Error {

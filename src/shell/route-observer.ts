@@ -14,12 +14,4 @@ export class RouteObserver implements NavigatorObserver {
     if (previousRoute === undefined) return;
     setRouteName(this.holder, previousRoute.name);
   }
-
-  didPush(route: Route, previousRoute: Route | undefined): void {
-    this.onRoutePushed(route, previousRoute);
-  }
-
-  didPop(route: Route, previousRoute: Route | undefined): void {
-    this.onRoutePopped(route, previousRoute);
-  }
 }

@@ -57,10 +57,10 @@ describe('RouteObserver', () => {
   it('publishes nothing for a pop with no route below', () => {
     const holder = new RouteStateHolder();
     const observer = new RouteObserver(holder);
-    observer.didPush({ id: 1, name: dashboard, opaque: true }, undefined);
+    observer.onRoutePushed({ id: 1, name: dashboard, opaque: true }, undefined);
     const seen: RouteState[] = [];
     holder.stream.subscribe((s) => seen.push(s));
-    observer.didPop({ id: 1, name: dashboard, opaque: true }, undefined);
+    observer.onRoutePopped({ id: 1, name: dashboard, opaque: true }, undefined);
     expect(seen).toEqual([]);
     expect(holder.state.routeName).toBe(dashboard);
   });

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { albumTheme, appTheme } from '../config/generated';
+import { albumTheme, appTheme } from '../config/catalogue';
 import { createAssetImage } from '../config/records/visuals';
 import { frameBackground } from './screen-frame-background';
-import { framed, renderShell, resetShellPorts, testScreen } from './screen-frame.testing';
+import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
 
 afterEach(resetShellPorts);

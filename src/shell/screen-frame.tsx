@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { DrawerConfig } from '../config/records/drawer';
 import type { ScreenConfig } from '../config/records/screens';
 import type { AppTheme } from '../config/theme/theme-records';
-import { appConfigKey } from '../search/app-config-key';
+import { appConfigKey } from '../config/records/app-config-key';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { ProvideSearchResults } from '../search/search-host';
 import type { FrameScheduler } from '../toolkit/animation';

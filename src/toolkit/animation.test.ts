@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController, CubicCurve, curves, type AnimationStatus } from './animation';
-import { FakeFrameScheduler } from './fake-frame-scheduler';
+import { FakeFrameScheduler } from './testing/fake-frame-scheduler';
 
 afterEach(() => vi.useRealTimers());
 

@@ -108,10 +108,6 @@ export class AnimationController {
     return this.disposed;
   }
 
-  get isAnimating(): boolean {
-    return this.frame !== undefined;
-  }
-
   /** The current value, then every change. */
   get valueStream(): Observable<number> {
     return this.values.pipe(distinctUntilChanged());

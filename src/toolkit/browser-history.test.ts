@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryLink } from './browser-history';
-import { FakeSessionHistory } from './browser-history-fake';
+import { FakeSessionHistory } from './testing/fake-browser-history';
 import { NavigatorStore } from './navigator-store';
 
 beforeEach(() => vi.useFakeTimers());

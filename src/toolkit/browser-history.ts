@@ -94,7 +94,7 @@ export class HistoryLink {
     }
   }
 
-  dispose(): void {
+  close(): void {
     this.stopListening();
     if (this.traversalGuard !== undefined) clearTimeout(this.traversalGuard);
   }

@@ -37,19 +37,15 @@ export class MessageBarQueue implements MessageBarHandle {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
+  private closed = false;
 
   /** The bar on screen, if any. */
   get shown(): MessageBar | null {
     return this.current;
   }
 
-  get waitingCount(): number {
-    return this.waiting.length;
-  }
-
   showMessage(text: string, style: MessageBarStyle = {}): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     const bar: MessageBar = Object.freeze({ id: this.nextId++, text, style, phase: 'shown' });
     if (this.current === null) this.present(bar);
     else this.waiting.push(bar);
@@ -72,8 +68,8 @@ export class MessageBarQueue implements MessageBarHandle {
   }
 
   /** Drops every bar and its timer; later bars are ignored until `resume`. */
-  dispose(): void {
-    this.disposed = true;
+  close(): void {
+    this.closed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.waiting.length = 0;
@@ -83,9 +79,9 @@ export class MessageBarQueue implements MessageBarHandle {
     }
   }
 
-  /** Takes bars again after `dispose` (a host that React mounts a second time). */
+  /** Takes bars again after `close` (a host that React mounts a second time). */
   resume(): void {
-    this.disposed = false;
+    this.closed = false;
   }
 
   private present(bar: MessageBar): void {

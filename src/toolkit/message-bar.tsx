@@ -7,14 +7,14 @@ import { MessageBarQueue, messageBarCloseMs, type MessageBarHandle } from './mes
 import { MissingProviderError } from './provider';
 import { MessageBarScope } from './scopes';
 
-export { messageBarCloseMs, messageBarShowMs, type MessageBarHandle, type MessageBarStyle } from './message-bar-queue';
+export { messageBarCloseMs, type MessageBarHandle } from './message-bar-queue';
 
 /** Place once per screen; every view below reaches its bars through `useMessageBar` or the view context. */
 export function MessageBarHost({ children }: { children?: ReactNode }) {
   const [queue] = useState(() => new MessageBarQueue());
   useEffect(() => {
     queue.resume();
-    return () => queue.dispose();
+    return () => queue.close();
   }, [queue]);
   const bar = useSyncExternalStore(
     (notify) => queue.subscribe(notify),

@@ -13,9 +13,9 @@ export interface Route {
 
 export interface NavigatorObserver {
   /** `previousRoute` is the route that was on top before. */
-  didPush?(route: Route, previousRoute: Route | undefined): void;
+  onRoutePushed?(route: Route, previousRoute: Route | undefined): void;
   /** `previousRoute` is the route that is on top again after the pop. */
-  didPop?(route: Route, previousRoute: Route | undefined): void;
+  onRoutePopped?(route: Route, previousRoute: Route | undefined): void;
 }
 
 export type RouteBuilder = () => ReactNode;
@@ -95,7 +95,7 @@ export class NavigatorStore implements NavigatorHandle {
     if (this.initialAnnounced) return;
     this.initialAnnounced = true;
     const first = this.stack[0];
-    if (first !== undefined) this.tell((o) => o.didPush?.(first.route, undefined));
+    if (first !== undefined) this.tell((o) => o.onRoutePushed?.(first.route, undefined));
   }
 
   get entries(): readonly RouteEntry[] {
@@ -131,7 +131,7 @@ export class NavigatorStore implements NavigatorHandle {
     const popped = this.stack.pop() as RouteEntry;
     this.changed();
     const below = this.currentRoute;
-    this.tell((o) => o.didPop?.(popped.route, below));
+    this.tell((o) => o.onRoutePopped?.(popped.route, below));
     popped.complete(result);
     return true;
   }
@@ -185,7 +185,7 @@ export class NavigatorStore implements NavigatorHandle {
       const entry = this.entry(name, builder, opaque, (result) => resolve(result as R | undefined));
       this.stack.push(entry);
       this.changed();
-      this.tell((o) => o.didPush?.(entry.route, previous));
+      this.tell((o) => o.onRoutePushed?.(entry.route, previous));
     });
   }
 

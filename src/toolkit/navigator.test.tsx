@@ -11,8 +11,8 @@ type Event = [kind: 'push' | 'pop', route: string | undefined, previous: string 
 function recordingObserver(events: Event[]): NavigatorObserver {
   const name = (r: Route | undefined) => (r === undefined ? '(none)' : (r.name ?? '(unnamed)'));
   return {
-    didPush: (route, previous) => events.push(['push', name(route), name(previous)]),
-    didPop: (route, previous) => events.push(['pop', name(route), name(previous)]),
+    onRoutePushed: (route, previous) => events.push(['push', name(route), name(previous)]),
+    onRoutePopped: (route, previous) => events.push(['pop', name(route), name(previous)]),
   };
 }
 

@@ -14,7 +14,7 @@ import { MissingProviderError, useProvidedScope } from './provider';
 import { NavigatorScope, RouteScope, type RouteScopeValue, type WillPopHook } from './scopes';
 import { createViewContext, type ViewContext } from './view-context';
 
-export type { NavigatorHandle, NavigatorObserver, Route, RouteBuilder, RouteTable, UnnamedRouteOptions } from './navigator-store';
+export type { NavigatorHandle, NavigatorObserver, Route, RouteBuilder, RouteTable } from './navigator-store';
 export type { WillPopHook } from './scopes';
 
 /** Lets code outside the view tree (start-up, push links) reach a navigator and its view context. */
@@ -87,7 +87,7 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
     const unsubscribe = store.subscribe(() => link.sync());
     return () => {
       unsubscribe();
-      link.dispose();
+      link.close();
     };
   }, [store, browserHistory]);
 
@@ -153,16 +153,6 @@ export function useNavigator(): NavigatorHandle {
   const navigator = useContext(NavigatorScope);
   if (navigator === null) throw new MissingProviderError('Navigator');
   return navigator;
-}
-
-/** The routes of the enclosing navigator; the view re-renders when they change. */
-export function useNavigatorRoutes(): readonly Route[] {
-  const navigator = useNavigator();
-  return useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.routes,
-    () => navigator.routes,
-  );
 }
 
 /** The route this view belongs to. */

@@ -76,7 +76,7 @@ export interface ProvideProps<T> {
   readonly children?: ReactNode;
 }
 
-/** Provides a value owned elsewhere; it is not disposed here. */
+/** Provides a value owned elsewhere; it is not closed here. */
 export function Provide<T>({ token, value, children }: ProvideProps<T>) {
   const scope = useScopeWith(token, value);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
@@ -87,33 +87,33 @@ export interface ProvideCreatedProps<T> {
   /** Called once, at the first build. */
   readonly create: () => T;
   /** Called when the provider leaves the tree; by default a state holder is closed. */
-  readonly dispose?: (value: T) => void;
+  readonly close?: (value: T) => void;
   readonly children?: ReactNode;
 }
 
-function defaultDispose(value: unknown): void {
+function defaultClose(value: unknown): void {
   if (value instanceof StateHolder) value.close();
 }
 
 /**
- * Creates the value once and owns it: it is disposed when the provider leaves the tree.
+ * Creates the value once and owns it: it is closed when the provider leaves the tree.
  * Give the provider a React key to get a fresh value for new inputs.
  */
-export function ProvideCreated<T>({ token, create, dispose, children }: ProvideCreatedProps<T>) {
+export function ProvideCreated<T>({ token, create, close, children }: ProvideCreatedProps<T>) {
   const [value] = useState(create);
-  const disposeRef = useRef(dispose);
+  const closeRef = useRef(close);
   useLayoutEffect(() => {
-    disposeRef.current = dispose;
+    closeRef.current = close;
   });
   const mounts = useRef(0);
   useEffect(() => {
     mounts.current += 1;
     return () => {
       mounts.current -= 1;
-      // React may unmount and mount again at once (strict mode); dispose only when the provider
+      // React may unmount and mount again at once (strict mode); close only when the provider
       // is still gone once the current synchronous work is done.
       void Promise.resolve().then(() => {
-        if (mounts.current === 0) (disposeRef.current ?? defaultDispose)(value);
+        if (mounts.current === 0) (closeRef.current ?? defaultClose)(value);
       });
     };
   }, [value]);

@@ -5,7 +5,7 @@ import { MessageBarHost } from './message-bar';
 import { Navigator, NavigatorKey } from './navigator';
 import { Provide, providedKey } from './provider';
 import { useViewContext, type ViewContext } from './view-context';
-import { createFakeViewContext, providedEntry } from './fake-view-context';
+import { createFakeViewContext, providedEntry } from './testing/fake-view-context';
 
 const TitleKey = providedKey<string>('AppTitle');
 

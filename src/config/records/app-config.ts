@@ -1,4 +1,4 @@
-// The one application configuration record of a run, built by the program entry from the generated records.
+// The one application configuration record of a run, built by the program entry from the catalogue records.
 import { makeRecord, recordKind } from '../../toolkit/records';
 import type { AppTheme } from '../theme/theme-records';
 import type { BannerAdUnit, InterstitialAdUnit, ThirdAdUnit } from './ad-units';

@@ -7,8 +7,6 @@ import { styleForParent, type ScreenEntry } from './entries';
 import type { DashboardItem, DashboardTile } from './tiles';
 import type { AssetImage, DecorationImage, IconData } from './visuals';
 
-export type ScreenKind = 'audioPlayer' | 'dashboard' | 'about';
-
 /** The empty marker record that the dashboard carries. */
 export type ScreenMarker = Readonly<Record<never, never>>;
 

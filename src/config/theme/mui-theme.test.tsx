@@ -2,8 +2,8 @@ import { AppBar, Card, IconButton, SvgIcon, Toolbar, Typography } from '@mui/mat
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../generated/app-theme';
-import { albumTheme } from '../generated/screen-themes';
+import { appTheme } from '../catalogue/app-theme';
+import { albumTheme } from '../catalogue/screen-themes';
 import { toMuiTheme } from './mui-theme';
 
 describe('views drawn in the application theme', () => {

@@ -1,7 +1,7 @@
 // How the application theme and the screen themes are made from a colour scheme and fixed style values.
 import { deviceInfo, type DevicePlatform } from '../../platform/device-info';
 import { estimateBrightness, withOpacity } from '../colour';
-import { screenColourScheme } from '../generated/colour-scheme';
+import { screenColourScheme } from '../catalogue/colour-scheme';
 import { createTextStyle, createTextStyleSet, displayRoles, mapStyles, type TextRole, TextStyleSet, uniformTextStyles } from './text-styles';
 import { AppTheme, createAppBarStyle, createAppTheme, createIconStyle, createRoundedOutline, createTypography, ThemeColours, Typography } from './theme-records';
 import { copyWith } from '../../toolkit/records';
@@ -98,7 +98,7 @@ function currentPlatform(): DevicePlatform {
   return deviceInfo.isInstalled() ? deviceInfo().platform : 'android';
 }
 
-/** The application theme; the generated accessor calls this once. */
+/** The application theme; the catalogue accessor calls this once. */
 export function buildAppTheme(platform: DevicePlatform = currentPlatform()): AppTheme {
   const scheme = screenColourScheme();
   const base = buildThemeFromColours(scheme);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { estimateBrightness, withOpacity } from '../colour';
 import { argbToCss } from '../../toolkit/colour';
-import { screenColourScheme } from '../generated/colour-scheme';
+import { screenColourScheme } from '../catalogue/colour-scheme';
 import { toMuiTheme } from './mui-theme';
 import { createTextStyle, createTextStyleSet, textRoles, TextStyleSet } from './text-styles';
 import {

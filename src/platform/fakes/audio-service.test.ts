@@ -4,7 +4,7 @@ import { FakeAudioService } from './audio-service';
 
 const config: AudioServiceConfig = {
   resumeOnNotificationClick: true, notificationChannelId: 'com.example', notificationChannelName: 'Audio',
-  notificationChannelDescription: undefined, notificationColor: undefined, notificationIcon: 'mipmap/ic_launcher',
+  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
   artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
   preloadArtwork: false, browsableRootExtras: undefined,

@@ -72,8 +72,8 @@ export class FakeCrashReporting implements CrashReporting {
   navigatorObserver(): NavigatorObserver {
     const name = (route: Route | undefined) => route?.name ?? '(none)';
     return {
-      didPush: (route, previous) => this.breadcrumbs.push(`push ${name(route)} from ${name(previous)}`),
-      didPop: (route, previous) => this.breadcrumbs.push(`pop ${name(route)} to ${name(previous)}`),
+      onRoutePushed: (route, previous) => this.breadcrumbs.push(`push ${name(route)} from ${name(previous)}`),
+      onRoutePopped: (route, previous) => this.breadcrumbs.push(`pop ${name(route)} to ${name(previous)}`),
     };
   }
 

@@ -88,8 +88,8 @@ describe('web crash reporting', () => {
     const observer = webCrashReporting.navigatorObserver();
     const home = { id: 1, name: '/home', opaque: true };
     const album = { id: 2, name: '/album', opaque: true };
-    observer.didPush?.(album, home);
-    observer.didPop?.(album, home);
+    observer.onRoutePushed?.(album, home);
+    observer.onRoutePopped?.(album, home);
     const [sent] = await captured(() => webCrashReporting.captureException(new Error('after navigation')));
     const crumbs = (sent?.event.breadcrumbs as { category: string; data: unknown }[]).filter((c) => c.category === 'navigation');
     expect(crumbs.map((c) => c.data).slice(-2)).toEqual([

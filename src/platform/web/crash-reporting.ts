@@ -70,8 +70,8 @@ export const webCrashReporting = {
 
   navigatorObserver(): NavigatorObserver {
     return {
-      didPush: (route, previousRoute) => navigationBreadcrumb('didPush', previousRoute, route),
-      didPop: (route, previousRoute) => navigationBreadcrumb('didPop', route, previousRoute),
+      onRoutePushed: (route, previousRoute) => navigationBreadcrumb('didPush', previousRoute, route),
+      onRoutePopped: (route, previousRoute) => navigationBreadcrumb('didPop', route, previousRoute),
     };
   },
 } satisfies CrashReporting;

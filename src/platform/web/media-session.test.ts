@@ -8,7 +8,7 @@ import { copyWith } from '../../toolkit/records';
 const S = 1_000_000;
 const config: AudioServiceConfig = {
   resumeOnNotificationClick: true, notificationChannelId: 'com.example', notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined, notificationColor: undefined, notificationIcon: 'mipmap/ic_launcher',
+  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
   showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
   artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
   preloadArtwork: false, browsableRootExtras: undefined,

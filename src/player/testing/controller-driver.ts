@@ -7,12 +7,12 @@ import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } f
 import { FakeAudioService } from '../../platform/fakes/audio-service';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../../platform/fakes/install-fakes';
 import { RouteStateHolder, setActivePlayerRoute } from '../../shell/route-state';
-import type { AppAudioHandler } from '../audio-handler';
-import { audioHandlerHolder, resetAudioHandlerHolder } from '../audio-handler-holder';
-import type { CoverArtControllerHost, CoverArtFollowerHandle, CoverArtSteps, CoverArtStepsFactory } from '../cover-art-seam';
-import { startAppAudioService } from '../player-controller';
-import { RegularPlayerController, type RegularPlayerControllerOptions } from '../player-controller-regular';
-import type { PlayerState } from '../player-state';
+import type { AppAudioHandler } from '../service/audio-handler';
+import { audioHandlerHolder, resetAudioHandlerHolder } from '../service/audio-handler-holder';
+import type { CoverArtFollowerHandle, CoverArtHost, CoverArtSteps, CoverArtStepsFactory } from '../cover-art/cover-art';
+import { startAppAudioService } from '../controller/player-controller';
+import { RegularPlayerController, type RegularPlayerControllerOptions } from '../controller/player-controller-regular';
+import type { PlayerState } from '../controller/player-state';
 import { settle } from './handler-driver';
 
 // A small driver for tests of the player controller and of the views over it: the real controller,
@@ -41,9 +41,9 @@ export function assetTrackId(n: number, folder = 'album'): string {
 
 /** A cover-art follower that records the controllers that took it over. */
 export class RecordingFollower extends Subscription implements CoverArtFollowerHandle {
-  readonly takenOverBy: CoverArtControllerHost[] = [];
+  readonly takenOverBy: CoverArtHost[] = [];
 
-  takeOver(host: CoverArtControllerHost): void {
+  takeOver(host: CoverArtHost): void {
     this.takenOverBy.push(host);
   }
 }
@@ -52,7 +52,7 @@ export class RecordingFollower extends Subscription implements CoverArtFollowerH
 export class RecordingCoverArt {
   readonly calls: ('showDefaultCoverImage' | 'refreshCoverArt')[] = [];
   readonly followers: RecordingFollower[] = [];
-  host: CoverArtControllerHost | undefined;
+  host: CoverArtHost | undefined;
   /** Holds each refresh until the returned function is called (for races with cancellation). */
   private gate: Promise<void> | undefined;
 

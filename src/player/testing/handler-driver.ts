@@ -4,9 +4,9 @@ import type { DevicePlatform } from '../../platform/device-info';
 import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } from '../../platform/fakes/audio-engine';
 import { FakeAudioService } from '../../platform/fakes/audio-service';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '../../platform/fakes/install-fakes';
-import type { AppAudioHandler } from '../audio-handler';
-import { startAudioService } from '../audio-service-start';
-import type { PlayerNotice } from '../player-notice';
+import type { AppAudioHandler } from '../service/audio-handler';
+import { startAudioService } from '../service/audio-service-start';
+import type { PlayerNotice } from '../controller/player-notice';
 
 // A small driver for player tests: starts the real handler over the fake engine and service, lets
 // the test script the engine before the queue loads, and waits for the background start to settle.

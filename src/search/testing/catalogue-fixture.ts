@@ -1,10 +1,10 @@
-// A small catalogue for search tests: album screens with chosen keywords, the generated about page.
+// A small catalogue for search tests: album screens with chosen keywords, the catalogue's about page.
 import { AppConfig, createAppConfig } from '../../config/records/app-config';
 import { createPlaylist } from '../../config/records/catalogue';
 import { AlbumScreenEntry, type AnyScreenEntry, createAlbumScreenEntry } from '../../config/records/entries';
 import { createAudioPlayerScreenConfig } from '../../config/records/screens';
 import { createIconData } from '../../config/records/visuals';
-import { aboutEntry, buildAppConfig } from '../../config/generated';
+import { aboutEntry, buildAppConfig } from '../../config/catalogue';
 
 export function albumEntry(route: string, title: string, searchKeywords: readonly string[]): AlbumScreenEntry {
   return createAlbumScreenEntry(

@@ -1,0 +1,10 @@
+export { aboutAction, searchAction } from './actions';
+export { albumEntry, albumRoutes, albumScreen } from './albums';
+export { buildAppConfig } from './app-config';
+export { appTheme } from './app-theme';
+export { screenColourScheme } from './colour-scheme';
+export { drawerConfig } from './drawer';
+export { aboutRoute, dashboardRoute } from './routes';
+export { albumTheme, dashboardTheme } from './screen-themes';
+export { aboutEntry, aboutScreen, dashboardEntry, dashboardScreen, screenEntries } from './screens';
+export { bannerAdUnits, crashReportConfig, interstitialAdUnits, pingServiceConfig, thirdAdUnits } from './services';

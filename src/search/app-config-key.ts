@@ -1,5 +1,0 @@
-// The application configuration as the root view provides it to every screen.
-import type { AppConfig } from '../config/records/app-config';
-import { providedKey } from '../toolkit/provider';
-
-export const appConfigKey = providedKey<AppConfig>('AppConfig');

@@ -25,7 +25,8 @@ const interstitialLoad = 1000;
 
 const topRoute = (page: Page) => page.locator('[data-route]:visible');
 const banner = (page: Page) => topRoute(page).getByRole('img', { name: 'Test Ad' });
-const tile = (page: Page, album: Album) => page.locator('[data-tile]').getByRole('button', { name: album.title, exact: true });
+const tile = (page: Page, album: Album) =>
+  page.locator('[data-tile]').getByRole('button', { name: album.title, exact: true });
 
 /** The event requests that reach the builder's host; every request there is answered. */
 async function recordEvents(page: Page): Promise<URL[]> {
@@ -35,7 +36,12 @@ async function recordEvents(page: Page): Promise<URL[]> {
     (route) => {
       const url = new URL(route.request().url());
       if (url.pathname === '/v3/event/') events.push(url);
-      return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' });
+      return route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: '{}',
+      });
     },
   );
   return events;
@@ -88,14 +94,18 @@ test('the dashboard and an album page show the test banner at the bottom, below 
   await topRoute(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   // One impression per banner drawn (the dashboard's, then the album's) and one for the interstitial.
-  await expect.poll(() => impressions.map((line) => line.replace(/ loaded: web-test-ad-\d+$/, ''))).toEqual([
-    `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
-    `Admob interstitial imp TestInterstitialAd(${buildSettingDefaults.interstitialAdUnitId})`,
-    `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
-  ]);
+  await expect
+    .poll(() => impressions.map((line) => line.replace(/ loaded: web-test-ad-\d+$/, '')))
+    .toEqual([
+      `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
+      `Admob interstitial imp TestInterstitialAd(${buildSettingDefaults.interstitialAdUnitId})`,
+      `Admob banner imp TestBannerAd(${buildSettingDefaults.bannerAdUnitId})`,
+    ]);
 });
 
-test('a tile shows the test interstitial first; closing it opens the album and its impression is reported, signed', async ({ page }) => {
+test('a tile shows the test interstitial first; closing it opens the album and its impression is reported, signed', async ({
+  page,
+}) => {
   const events = await recordEvents(page);
   await openApp(page);
   await tile(page, album1).click();
@@ -112,8 +122,17 @@ test('a tile shows the test interstitial first; closing it opens the album and i
   await expect.poll(() => events.length).toBe(1);
   const event = events[0]!;
   const t = event.searchParams.get('t')!;
-  const signature = createHmac('sha1', buildSettingDefaults.pingSigningKey).update(`${appKey}:${t}:admob:i`).digest('base64url');
-  expect([...event.searchParams.entries()]).toEqual([['_v', '3'], ['a', appKey], ['n', 'admob'], ['e', 'i'], ['t', t], ['_s', signature]]);
+  const signature = createHmac('sha1', buildSettingDefaults.pingSigningKey)
+    .update(`${appKey}:${t}:admob:i`)
+    .digest('base64url');
+  expect([...event.searchParams.entries()]).toEqual([
+    ['_v', '3'],
+    ['a', appKey],
+    ['n', 'admob'],
+    ['e', 'i'],
+    ['t', t],
+    ['_s', signature],
+  ]);
 
   await ad.getByRole('button', { name: 'Close ad' }).click();
   await expect(ad).toBeHidden();

@@ -34,7 +34,11 @@ const gtagStub = `(() => {
   layer.push = (...items) => { items.forEach(record); return push(...items); };
 })();`;
 
-const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST' };
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST',
+};
 
 async function answerFirebase(page: Page): Promise<string[]> {
   const requests: string[] = [];
@@ -44,7 +48,10 @@ async function answerFirebase(page: Page): Promise<string[]> {
     return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
   };
   const { appId, projectId, measurementId } = testFirebaseConfig;
-  await page.route(`https://firebase.googleapis.com/v1alpha/projects/-/apps/${appId}/webConfig`, reply({ appId, measurementId }));
+  await page.route(
+    `https://firebase.googleapis.com/v1alpha/projects/-/apps/${appId}/webConfig`,
+    reply({ appId, measurementId }),
+  );
   await page.route(
     `https://firebaseinstallations.googleapis.com/v1/projects/${projectId}/installations`,
     reply({
@@ -71,24 +78,42 @@ async function openAlbum(page: Page, album: Album): Promise<void> {
 }
 
 const events = (page: Page, name: string) =>
-  page.evaluate((wanted) => (window.gtagCalls ?? []).filter(([command, event]) => command === 'event' && event === wanted), name);
+  page.evaluate(
+    (wanted) => (window.gtagCalls ?? []).filter(([command, event]) => command === 'event' && event === wanted),
+    name,
+  );
 
-test('with a Firebase configuration, the SDK logs app_open and a screen view per opened album, none for back', async ({ page }) => {
+test('with a Firebase configuration, the SDK logs app_open and a screen view per opened album, none for back', async ({
+  page,
+}) => {
   const requests = await answerFirebase(page);
   await page.goto('./e2e/harness/app-host.html?firebase');
   await expect.poll(() => events(page, 'app_open')).toHaveLength(1);
-  expect(requests).toContainEqual(expect.stringContaining(`googletagmanager.com/gtag/js?l=dataLayer&id=${testFirebaseConfig.measurementId}`));
-  expect(await page.evaluate((id) => (window as unknown as Record<string, unknown>)[`ga-disable-${id}`], testFirebaseConfig.measurementId)).toBe(false);
+  expect(requests).toContainEqual(
+    expect.stringContaining(`googletagmanager.com/gtag/js?l=dataLayer&id=${testFirebaseConfig.measurementId}`),
+  );
+  expect(
+    await page.evaluate(
+      (id) => (window as unknown as Record<string, unknown>)[`ga-disable-${id}`],
+      testFirebaseConfig.measurementId,
+    ),
+  ).toBe(false);
   expect(await events(page, 'screen_view')).toEqual([]);
 
   await openAlbum(page, album1);
   await page.goBack();
   await openAlbum(page, album2);
-  const screenView = (album: Album) => ['event', 'screen_view', expect.objectContaining({ firebase_screen: album.title, firebase_screen_class: 'Korvane' })];
+  const screenView = (album: Album) => [
+    'event',
+    'screen_view',
+    expect.objectContaining({ firebase_screen: album.title, firebase_screen_class: 'Korvane' }),
+  ];
   await expect.poll(() => events(page, 'screen_view')).toEqual([screenView(album1), screenView(album2)]);
 });
 
-test('without a Firebase configuration, nothing goes to an analytics host and the SDK is not loaded', async ({ page }) => {
+test('without a Firebase configuration, nothing goes to an analytics host and the SDK is not loaded', async ({
+  page,
+}) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   const lines: string[] = [];

@@ -12,7 +12,8 @@ async function open(page: Page) {
 }
 
 const snap = (page: Page) => page.evaluate(() => window.audioHarness.snapshot());
-const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
+const until = <T>(page: Page, read: () => T | Promise<T>) =>
+  expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
 
 /** Loads the three tracks at an index and plays from near the end of that item at speed 2. */
 async function playNearEnd(page: Page, index: number, loop: 'off' | 'one' | 'all') {
@@ -103,7 +104,10 @@ test.describe('browser playback engine', () => {
     expect(normal).toBeLessThan(1.25);
     expect(fast / normal).toBeGreaterThan(1.6);
     expect(fast / normal).toBeLessThan(2.4);
-    expect(await page.evaluate(() => window.audioHarness.element())).toMatchObject({ playbackRate: 2, preservesPitch: true });
+    expect(await page.evaluate(() => window.audioHarness.element())).toMatchObject({
+      playbackRate: 2,
+      preservesPitch: true,
+    });
     // The speed stays with the next item.
     await page.evaluate(() => window.audioHarness.engine.seekToNext());
     await until(page, () => window.audioHarness.snapshot().position).toBeGreaterThan(0.1 * 1_000_000);
@@ -126,7 +130,12 @@ test.describe('browser playback engine', () => {
     await playNearEnd(page, 2, 'all');
     await until(page, () => window.audioHarness.snapshot().currentIndex).toBe(0);
     await until(page, () => window.audioHarness.snapshot().position).toBeGreaterThan(0.2 * 1_000_000);
-    expect(await snap(page)).toMatchObject({ currentIndex: 0, playing: true, processingState: 'ready', hasPrevious: true });
+    expect(await snap(page)).toMatchObject({
+      currentIndex: 0,
+      playing: true,
+      processingState: 'ready',
+      hasPrevious: true,
+    });
   });
 
   test('loop off ends in completed after the last item, at its duration', async ({ page }) => {
@@ -187,7 +196,9 @@ test.describe('browser playback engine', () => {
     });
     await until(page, () => window.audioHarness.record.errors.length).toBe(1);
     expect(await snap(page)).toMatchObject({ currentIndex: 1, processingState: 'idle', playing: false });
-    const [events, errors] = await page.evaluate(() => [window.audioHarness.record.events.length, window.audioHarness.record.errors] as const);
+    const [events, errors] = await page.evaluate(
+      () => [window.audioHarness.record.events.length, window.audioHarness.record.errors] as const,
+    );
     expect(errors[0]!.code).toBeGreaterThan(0);
     // The event stream goes on after the error.
     await page.evaluate(() => window.audioHarness.engine.seekToNext());
@@ -233,10 +244,12 @@ test.describe('browser playback engine', () => {
     });
     const first = () => (window as unknown as { first: typeof window.audioHarness.engine }).first;
     expect(await page.evaluate(first)).toBeTruthy();
-    expect(await page.evaluate(() => {
-      const e = (window as unknown as { first: typeof window.audioHarness.engine }).first;
-      return { playing: e.playing, state: e.processingState };
-    })).toEqual({ playing: false, state: 'idle' });
+    expect(
+      await page.evaluate(() => {
+        const e = (window as unknown as { first: typeof window.audioHarness.engine }).first;
+        return { playing: e.playing, state: e.processingState };
+      }),
+    ).toEqual({ playing: false, state: 'idle' });
     await page.evaluate((tracks) => window.audioHarness.load(tracks, 2), TRACKS);
     await page.evaluate(async () => {
       // The engine that lost the element can no longer drive it.
@@ -256,7 +269,11 @@ test.describe('browser playback engine', () => {
   test('the first user gesture unlocks the idle element', async ({ page }) => {
     await page.getByRole('button', { name: 'tap' }).click();
     await until(page, () => window.audioHarness.element().unlocked).toBe(true);
-    expect(await page.evaluate(() => window.audioHarness.element())).toMatchObject({ paused: true, muted: false, src: '' });
+    expect(await page.evaluate(() => window.audioHarness.element())).toMatchObject({
+      paused: true,
+      muted: false,
+      src: '',
+    });
     expect((await page.evaluate((tracks) => window.audioHarness.load(tracks, 0), TRACKS)).ok).toBe(true);
   });
 
@@ -287,7 +304,11 @@ test.describe('browser playback engine without data', () => {
       if (start > end) return;
       await route.fulfill({
         status: 206,
-        headers: { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'content-range': `bytes ${start}-${end}/${clip.length}` },
+        headers: {
+          'content-type': 'audio/mpeg',
+          'accept-ranges': 'bytes',
+          'content-range': `bytes ${start}-${end}/${clip.length}`,
+        },
         body: clip.subarray(start, end + 1),
       });
     });
@@ -303,10 +324,14 @@ test.describe('browser playback engine without data', () => {
     expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false });
   });
 
-  test('a stream that stalls while playing reports buffering, then fails as playback after the time-out', async ({ page }) => {
+  test('a stream that stalls while playing reports buffering, then fails as playback after the time-out', async ({
+    page,
+  }) => {
     expect((await page.evaluate((uri) => window.audioHarness.load([uri], 0), STALL)).ok).toBe(true);
     await page.evaluate(() => window.audioHarness.engine.play());
-    await until(page, () => window.audioHarness.record.events.some((e) => e.processingState === 'buffering')).toBe(true);
+    await until(page, () => window.audioHarness.record.events.some((e) => e.processingState === 'buffering')).toBe(
+      true,
+    );
     expect((await snap(page)).playing).toBe(true);
     await until(page, () => window.audioHarness.record.errors.map((e) => e.code)).toEqual([2]);
     expect(await snap(page)).toMatchObject({ processingState: 'idle', playing: false });

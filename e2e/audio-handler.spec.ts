@@ -9,7 +9,9 @@ const TRACKS = [
 ];
 
 declare global {
-  interface Window { sessionActions: Record<string, (details: object) => void> }
+  interface Window {
+    sessionActions: Record<string, (details: object) => void>;
+  }
 }
 
 async function open(page: Page, startIndex: number | undefined) {
@@ -32,18 +34,28 @@ async function open(page: Page, startIndex: number | undefined) {
 
 const state = (page: Page) => page.evaluate(() => window.handlerHarness.state());
 const lockScreen = (page: Page) => page.evaluate(() => window.handlerHarness.session());
-const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
+const until = <T>(page: Page, read: () => T | Promise<T>) =>
+  expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
 
 test.describe('audio handler in the browser', () => {
   test('plays a three-track asset queue and the lock screen follows the current item', async ({ page }) => {
     await open(page, 0);
     // The handler comes back before its queue is loaded; the current item follows once the engine has it.
     await until(page, () => window.handlerHarness.state().processingState).toBe('ready');
-    expect(await state(page)).toMatchObject({ queue: ['First Light', 'Second Tide', 'Third Bell'], currentTitle: 'First Light', notices: [] });
+    expect(await state(page)).toMatchObject({
+      queue: ['First Light', 'Second Tide', 'Third Bell'],
+      currentTitle: 'First Light',
+      notices: [],
+    });
 
     await page.evaluate(() => window.handlerHarness.play());
     await until(page, () => window.handlerHarness.session().playbackState).toBe('playing');
-    expect((await lockScreen(page)).metadata).toEqual({ title: 'First Light', artist: 'Harbor Band', album: '', artwork: [] });
+    expect((await lockScreen(page)).metadata).toEqual({
+      title: 'First Light',
+      artist: 'Harbor Band',
+      album: '',
+      artwork: [],
+    });
     expect((await state(page)).controls).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
 
     // The first clip plays to its end and the engine goes on with the second.

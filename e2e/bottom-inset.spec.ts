@@ -19,7 +19,9 @@ const topRoute = (page: Page) => page.locator('[data-route]:visible');
 /** Lays a system bar of `bottomInset` over the foot of the window, as an edge-to-edge phone does. */
 async function emulateBottomBar(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, left: 0, right: 0, bottom: bottomInset } });
+  await session.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
+  });
 }
 
 async function expectAboveBottomBar(page: Page, control: ReturnType<Page['locator']>, name: string): Promise<void> {
@@ -27,10 +29,14 @@ async function expectAboveBottomBar(page: Page, control: ReturnType<Page['locato
   const box = await control.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   expect(box, name).not.toBeNull();
-  expect((box?.y ?? 0) + (box?.height ?? 0), `${name} ends above the system bar`).toBeLessThanOrEqual(height - bottomInset);
+  expect((box?.y ?? 0) + (box?.height ?? 0), `${name} ends above the system bar`).toBeLessThanOrEqual(
+    height - bottomInset,
+  );
 }
 
-test('the player row, the sleep-timer sheet and the drawer keep their controls above the bottom system bar', async ({ page }) => {
+test('the player row, the sleep-timer sheet and the drawer keep their controls above the bottom system bar', async ({
+  page,
+}) => {
   await emulateBottomBar(page);
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
@@ -51,7 +57,8 @@ test('the player row, the sleep-timer sheet and the drawer keep their controls a
 
   await topRoute(page).getByRole('button', { name: 'Sleep timer', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-  for (const name of ['Cancel', 'Ok']) await expectAboveBottomBar(page, sheet.getByRole('button', { name }), `sheet ${name}`);
+  for (const name of ['Cancel', 'Ok'])
+    await expectAboveBottomBar(page, sheet.getByRole('button', { name }), `sheet ${name}`);
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();
 });

@@ -18,7 +18,10 @@ test('the served page carries the application title before any script has run', 
   expect(/<title>([^<]*)<\/title>/.exec(html)?.[1]).toBe(appTitle);
 
   // With scripts off, the title can only come from the document itself.
-  const context = await page.context().browser()?.newContext({ javaScriptEnabled: false, baseURL: test.info().project.use.baseURL });
+  const context = await page
+    .context()
+    .browser()
+    ?.newContext({ javaScriptEnabled: false, baseURL: test.info().project.use.baseURL });
   const bare = await context?.newPage();
   await bare?.goto('./');
   expect(await bare?.title()).toBe(appTitle);
@@ -29,6 +32,8 @@ test('the build publishes no source maps and no reference to one', () => {
   const files = filesUnder(dist);
   expect(files.some((file) => file.endsWith('.js'))).toBe(true);
   expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
-  const referring = files.filter((file) => /\.(js|mjs|css|html)$/.test(file) && readFileSync(file, 'utf8').includes('sourceMappingURL'));
+  const referring = files.filter(
+    (file) => /\.(js|mjs|css|html)$/.test(file) && readFileSync(file, 'utf8').includes('sourceMappingURL'),
+  );
   expect(referring).toEqual([]);
 });

@@ -19,14 +19,21 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 }
 
 function parseColour(css: string): { rgb: Rgb; alpha: number } {
-  const parts = /rgba?\(([^)]+)\)/.exec(css)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number);
+  const parts = /rgba?\(([^)]+)\)/
+    .exec(css)?.[1]
+    ?.split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
   if (parts === undefined || parts.length < 3 || parts.some(Number.isNaN)) throw new Error(`not an rgb colour: ${css}`);
   const [r, g, b, alpha = 1] = parts as [number, number, number, number?];
   return { rgb: [r, g, b], alpha };
 }
 
 /** The pixels of a screenshot region, decoded by the browser: RGBA bytes row by row. */
-async function regionPixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+async function regionPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number[]> {
   const png = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));

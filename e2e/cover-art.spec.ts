@@ -14,7 +14,8 @@ async function embeddedPicture(path: string): Promise<number[]> {
   return [...picture.data];
 }
 
-const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => page.evaluate(read), { timeout: 20_000, intervals: [100] });
+const until = <T>(page: Page, read: () => T | Promise<T>) =>
+  expect.poll(() => page.evaluate(read), { timeout: 20_000, intervals: [100] });
 
 /** The bytes of the lock screen's one artwork picture, or undefined while there is none. */
 const artworkBytes = (page: Page) =>
@@ -25,7 +26,10 @@ const artworkBytes = (page: Page) =>
     return bytes === 'unavailable' ? undefined : bytes;
   });
 
-test('the lock screen shows each track\u2019s embedded picture, read in a worker that loads only for it', async ({ page, allowConsoleErrors }) => {
+test('the lock screen shows each track\u2019s embedded picture, read in a worker that loads only for it', async ({
+  page,
+  allowConsoleErrors,
+}) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   const workerRequests = () => requests.filter((path) => /background-worker|tag-reader-id3v2/.test(path));
@@ -35,7 +39,8 @@ test('the lock screen shows each track\u2019s embedded picture, read in a worker
   const album = await page.evaluate(() => window.coverArtHarness.album);
   expect(await page.evaluate(() => window.coverArtHarness.open())).toBe(album.tracks.length);
   const [first, second] = album.tracks;
-  if (first === undefined || second === undefined || first.title === null || second.title === null) throw new Error('album 1 needs two titled tracks');
+  if (first === undefined || second === undefined || first.title === null || second.title === null)
+    throw new Error('album 1 needs two titled tracks');
   expect(workerRequests()).toEqual([]);
 
   await page.evaluate(() => window.coverArtHarness.play());
@@ -46,7 +51,11 @@ test('the lock screen shows each track\u2019s embedded picture, read in a worker
   // ... and once the track has settled, its own picture, shown on the page too.
   const firstPicture = await embeddedPicture(first.path);
   await expect.poll(() => artworkBytes(page), { timeout: 20_000 }).toEqual(firstPicture);
-  expect(await page.evaluate(() => window.coverArtHarness.state())).toMatchObject({ status: 'imageChanged', currentTitle: first.title, coverPicture: firstPicture });
+  expect(await page.evaluate(() => window.coverArtHarness.state())).toMatchObject({
+    status: 'imageChanged',
+    currentTitle: first.title,
+    coverPicture: firstPicture,
+  });
 
   const { workerStarts, pictureReads } = await page.evaluate(() => window.coverArtHarness.timings());
   expect(workerStarts).toHaveLength(1);
@@ -59,7 +68,11 @@ test('the lock screen shows each track\u2019s embedded picture, read in a worker
   expect(secondPicture).not.toEqual(firstPicture);
   await expect.poll(() => artworkBytes(page), { timeout: 20_000 }).toEqual(secondPicture);
   await until(page, () => window.coverArtHarness.state().currentTitle).toBe(second.title);
-  expect(await page.evaluate(() => window.coverArtHarness.state())).toMatchObject({ status: 'imageChanged', coverPicture: secondPicture, isPlaying: true });
+  expect(await page.evaluate(() => window.coverArtHarness.state())).toMatchObject({
+    status: 'imageChanged',
+    coverPicture: secondPicture,
+    isPlaying: true,
+  });
   // One worker serves every read.
   expect((await page.evaluate(() => window.coverArtHarness.timings())).workerStarts).toHaveLength(1);
   // The default picture has been written again since and is no longer shown: the object URL of its earlier

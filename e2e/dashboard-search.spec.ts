@@ -37,7 +37,9 @@ async function headerHeight(page: Page): Promise<number> {
   return Math.round((await header(page).boundingBox())?.height ?? Number.NaN);
 }
 
-test('the dashboard shows its fourteen album tiles in three columns under the header image; a tile opens its album', async ({ page }) => {
+test('the dashboard shows its fourteen album tiles in three columns under the header image; a tile opens its album', async ({
+  page,
+}) => {
   await openApp(page);
   expect(await headerHeight(page)).toBe(expandedHeight);
 
@@ -48,7 +50,9 @@ test('the dashboard shows its fourteen album tiles in three columns under the he
   await expect(image).toHaveCSS('background-image', new RegExp(catalogue.dashboard.headerImage.replace(/[.]/g, '\\.')));
   const headerBox = await image.boundingBox();
   expect(headerBox).toMatchObject({ x: 0, y: 0, width: 360, height: expandedHeight });
-  const imageUrl = await image.evaluate((element) => /url\("(.*)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '');
+  const imageUrl = await image.evaluate(
+    (element) => /url\("(.*)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '',
+  );
   const served = await page.request.get(imageUrl);
   expect(served.ok()).toBe(true);
   expect(served.headers()['content-type']).toContain('image/jpeg');
@@ -57,12 +61,22 @@ test('the dashboard shows its fourteen album tiles in three columns under the he
   const boxes = await tiles(page).evaluateAll((cards) =>
     cards.map((card) => {
       const rect = card.getBoundingClientRect();
-      return { x: Math.round(rect.x), y: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
+      return {
+        x: Math.round(rect.x),
+        y: Math.round(rect.y),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      };
     }),
   );
   boxes.forEach((box, index) => {
     // Squares of a third of the width, without spacing, row by row below the header.
-    expect(box).toEqual({ x: (index % 3) * 120, y: expandedHeight + Math.floor(index / 3) * 120, width: 120, height: 120 });
+    expect(box).toEqual({
+      x: (index % 3) * 120,
+      y: expandedHeight + Math.floor(index / 3) * 120,
+      width: 120,
+      height: 120,
+    });
   });
   // Each tile carries its album's cover and is named by its album's (invisible) title.
   await expect(tiles(page).getByRole('button')).toHaveText(albums.map((album) => album.title));
@@ -125,7 +139,9 @@ test('with the grid scrolled under it, the raised header casts its shadow over t
   expect(withShadow.equals(withoutShadow), 'the shadow shows on the tiles below the header').toBe(false);
 });
 
-test('searching a track title of album 7 lists album 7; its row opens it, and back shows the results as they were left', async ({ page }) => {
+test('searching a track title of album 7 lists album 7; its row opens it, and back shows the results as they were left', async ({
+  page,
+}) => {
   await openApp(page);
   await header(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field(page)).toBeFocused();
@@ -152,7 +168,9 @@ test('searching a track title of album 7 lists album 7; its row opens it, and ba
   expect(await headerHeight(page)).toBe(toolbarHeight);
 });
 
-test('a text that matches nothing shows "No matches found"; back closes the search and the header expands again', async ({ page }) => {
+test('a text that matches nothing shows "No matches found"; back closes the search and the header expands again', async ({
+  page,
+}) => {
   await openApp(page);
   await header(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field(page)).toBeFocused();

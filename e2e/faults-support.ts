@@ -100,7 +100,11 @@ export class FaultyTracks {
         return;
       case 'not-audio':
         this.injected += 1;
-        return route.fulfill({ status: 200, headers: { ...openHeaders, 'Content-Type': 'text/html' }, body: '<!doctype html><p>Not here</p>' });
+        return route.fulfill({
+          status: 200,
+          headers: { ...openHeaders, 'Content-Type': 'text/html' },
+          body: '<!doctype html><p>Not here</p>',
+        });
       case 'stall': {
         // The first half (enough to open and play a while), then nothing for the rest.
         const half = Math.floor(body.length / 2);
@@ -111,7 +115,12 @@ export class FaultyTracks {
         }
         return route.fulfill({
           status: 206,
-          headers: { ...openHeaders, 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${half - 1}/${body.length}` },
+          headers: {
+            ...openHeaders,
+            'Content-Type': 'audio/mpeg',
+            'Accept-Ranges': 'bytes',
+            'Content-Range': `bytes ${start}-${half - 1}/${body.length}`,
+          },
           body: body.subarray(start, half),
         });
       }
@@ -120,7 +129,8 @@ export class FaultyTracks {
         return route.fulfill({ status: fault, headers: openHeaders, body: 'failed on purpose' });
     }
     if (!isTrackAddress(host, address)) return route.fulfill({ status: 404, headers: openHeaders, body: 'not found' });
-    if (range === 'unsatisfiable') return route.fulfill({ status: 416, headers: { ...openHeaders, 'Content-Range': `bytes */${body.length}` } });
+    if (range === 'unsatisfiable')
+      return route.fulfill({ status: 416, headers: { ...openHeaders, 'Content-Range': `bytes */${body.length}` } });
     const { start, end } = range ?? { start: 0, end: body.length - 1 };
     return route.fulfill({
       status: range === null ? 200 : 206,
@@ -182,9 +192,11 @@ export async function watchAudioElement(page: Page): Promise<void> {
 
 export const topRoute = (page: Page) => page.locator('[data-route]:visible');
 export const control = (page: Page, name: string) => topRoute(page).getByRole('button', { name, exact: true });
-export const playPause = (page: Page) => topRoute(page).locator('button[aria-label="Play"], button[aria-label="Pause"]');
+export const playPause = (page: Page) =>
+  topRoute(page).locator('button[aria-label="Play"], button[aria-label="Pause"]');
 export const ring = (page: Page) => topRoute(page).locator('[data-ring]');
-export const trackErrorBar = (page: Page) => page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
+export const trackErrorBar = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
 export const trackRows = (page: Page) => topRoute(page).getByRole('list', { name: 'Tracks' }).getByRole('button');
 
 export async function openAlbum(page: Page, album: Album): Promise<void> {
@@ -234,10 +246,12 @@ const audioTime = (page: Page) => page.evaluate(() => window.playerAudio?.curren
 /** Waits until everything says the track `title` plays, and the audio element's time moves on. */
 export async function expectPlaying(page: Page, title: string): Promise<void> {
   await expect.poll(async () => agreeOn(await observe(page)), { timeout: 15_000 }).toBe('playing');
-  await expect.poll(async () => {
-    const o = await observe(page);
-    return [o.caption, o.sessionTitle];
-  }).toEqual([title, title]);
+  await expect
+    .poll(async () => {
+      const o = await observe(page);
+      return [o.caption, o.sessionTitle];
+    })
+    .toEqual([title, title]);
   const from = await audioTime(page);
   await expect.poll(() => audioTime(page), { timeout: 15_000 }).toBeGreaterThan(from + 0.3);
 }

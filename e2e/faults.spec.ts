@@ -72,7 +72,9 @@ test.describe('a track whose stream fails', () => {
     });
   }
 
-  test('stalls in the middle: buffering, then "Track Error" and nothing says playing; another track plays', async ({ page }) => {
+  test('stalls in the middle: buffering, then "Track Error" and nothing says playing; another track plays', async ({
+    page,
+  }) => {
     tracks.fail((address) => isTrack(album2, 0, address), 'stall');
     await openAlbum(page, album2);
     await control(page, 'Play').click();
@@ -86,7 +88,10 @@ test.describe('a track whose stream fails', () => {
 });
 
 test.describe('offline', () => {
-  test('before play: "Track Error" once the album cannot load; back online, play starts it again', async ({ page, context }) => {
+  test('before play: "Track Error" once the album cannot load; back online, play starts it again', async ({
+    page,
+    context,
+  }) => {
     await openAlbum(page, album2);
     await tracks.setOffline(context, true);
     await control(page, 'Play').click();
@@ -97,7 +102,10 @@ test.describe('offline', () => {
     await expectPlaying(page, titleOf(album2, 0));
   });
 
-  test('while playing: the stream that needs the network fails, nothing says playing; back online, a track plays', async ({ page, context }) => {
+  test('while playing: the stream that needs the network fails, nothing says playing; back online, a track plays', async ({
+    page,
+    context,
+  }) => {
     // Only the first half of the first track arrives before the network goes.
     tracks.fail((address) => isTrack(album2, 0, address), 'stall');
     await openAlbum(page, album2);
@@ -113,7 +121,9 @@ test.describe('offline', () => {
 });
 
 test.describe('fast hands and slow loads', () => {
-  test('20 taps on Play and Next within a second leave everything agreeing, and a chosen track then plays', async ({ page }) => {
+  test('20 taps on Play and Next within a second leave everything agreeing, and a chosen track then plays', async ({
+    page,
+  }) => {
     tracks.delayMs = 150;
     await openAlbum(page, album2);
     for (let i = 0; i < 10; i += 1) {
@@ -150,7 +160,9 @@ test.describe('fast hands and slow loads', () => {
     await expectPlaying(page, titleOf(album2, 0));
   });
 
-  test('Play, Pause, Play while the lock screen\u2019s default picture is still on its way: the second Play plays', async ({ page }) => {
+  test('Play, Pause, Play while the lock screen\u2019s default picture is still on its way: the second Play plays', async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await page.route('**/assets/music.png', async (route) => {
@@ -168,7 +180,9 @@ test.describe('fast hands and slow loads', () => {
     release();
   });
 
-  test('leaving an album mid-load and opening another plays only the other, and the lock screen shows only it', async ({ page }) => {
+  test('leaving an album mid-load and opening another plays only the other, and the lock screen shows only it', async ({
+    page,
+  }) => {
     tracks.delayMs = 2000;
     await openAlbum(page, album2);
     await control(page, 'Play').click();
@@ -199,7 +213,10 @@ test('re-opening a playing album after a "Track Error" does not show that error 
     await page.goBack();
     // Records whether the error bar shows at any moment from here on.
     await page.evaluate(() => {
-      const seen = () => [...document.querySelectorAll('[role="alert"]')].some((bar) => bar.textContent?.includes('trying to play audio tack'));
+      const seen = () =>
+        [...document.querySelectorAll('[role="alert"]')].some((bar) =>
+          bar.textContent?.includes('trying to play audio tack'),
+        );
       const w = window as unknown as { errorBarShown: boolean };
       w.errorBarShown = false;
       new MutationObserver(() => {

@@ -43,7 +43,13 @@ export const test = base.extend<Fixtures>({
       const builderHost = new URL(buildSettingDefaults.pingServer).host;
       await context.route(
         (url) => url.host === builderHost,
-        (route) => route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' }),
+        (route) =>
+          route.fulfill({
+            status: 200,
+            headers: { 'access-control-allow-origin': '*' },
+            contentType: 'application/json',
+            body: '{}',
+          }),
       );
       await use(guard);
       expect(guard.errors, 'console or page errors').toEqual([]);

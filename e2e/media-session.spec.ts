@@ -9,7 +9,9 @@ const TRACKS = [
 
 type Captured = { handlers: Record<string, (details: object) => void>; positions: MediaPositionState[] };
 declare global {
-  interface Window { captured: Captured }
+  interface Window {
+    captured: Captured;
+  }
 }
 
 // The system's media controls are out of reach of a test: capture what the page registers instead.
@@ -44,7 +46,8 @@ const press = (page: Page, action: string, details: object = {}) =>
   page.evaluate(([a, d]) => window.captured.handlers[a]!(d), [action, details] as const);
 const session = (page: Page) => page.evaluate(() => window.mediaHarness.session());
 const engine = (page: Page) => page.evaluate(() => window.mediaHarness.engine());
-const until = <T>(page: Page, read: () => T | Promise<T>) => expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
+const until = <T>(page: Page, read: () => T | Promise<T>) =>
+  expect.poll(() => page.evaluate(read), { timeout: 15_000, intervals: [50] });
 
 test.describe('media session service', () => {
   test('shows the current item and playing state after start', async ({ page }) => {
@@ -53,12 +56,21 @@ test.describe('media session service', () => {
       playbackState: 'playing',
       metadata: { title: 'Second Tide', artist: 'Quay Singers', album: '', artwork: [] },
     });
-    expect(Object.keys(await page.evaluate(() => window.captured.handlers)).sort()).toEqual(
-      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
-    );
+    expect(Object.keys(await page.evaluate(() => window.captured.handlers)).sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ]);
   });
 
-  test('the captured action handlers pause, play, skip, seek and stop the engine through the handler', async ({ page }) => {
+  test('the captured action handlers pause, play, skip, seek and stop the engine through the handler', async ({
+    page,
+  }) => {
     await start(page);
     await until(page, () => window.mediaHarness.engine().position).toBeGreaterThan(0.3 * 1_000_000);
 
@@ -132,7 +144,9 @@ test.describe('media session service', () => {
     expect(metadata?.artwork[0]).toMatch(/^blob:http:\/\/127\.0\.0\.1/);
   });
 
-  test('shows the new picture when the file behind the art is written again, and the browser can still fetch it', async ({ page }) => {
+  test('shows the new picture when the file behind the art is written again, and the browser can still fetch it', async ({
+    page,
+  }) => {
     await start(page);
     const png = (n: number) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, n];
     const artwork = () => page.evaluate(() => window.mediaHarness.session().metadata?.artwork[0]);

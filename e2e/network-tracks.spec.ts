@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { serveNetworkTracks } from './network-tracks';
 
-const archiveTrack = 'https://archive.tunehall-media.example/download/harbor-lights-melodies-vol-1/01%20Estuary%20at%20Dawn.mp3';
+const archiveTrack =
+  'https://archive.tunehall-media.example/download/harbor-lights-melodies-vol-1/01%20Estuary%20at%20Dawn.mp3';
 const filesTrack = 'https://files.tunehall-media.example/uc?export=open&id=1aB3dE5fG7hJ9kL1mN3pQ5rS7tU9vW1xY';
 
 type Reply = { status: number; type: string | null; range: string | null; length: number; frameSync: boolean };
@@ -67,10 +68,19 @@ test.describe('network tracks served by interception', () => {
 
   test('fails the addresses it is told to fail', async ({ page, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource: (the server responded with a status of 500|net::ERR_FAILED)/);
-    await serveNetworkTracks(page, { fail: (address) => (address === archiveTrack ? 500 : address === filesTrack ? 'abort' : undefined) });
+    await serveNetworkTracks(page, {
+      fail: (address) => (address === archiveTrack ? 500 : address === filesTrack ? 'abort' : undefined),
+    });
     await page.goto(blankPage);
     expect((await fetchTrack(page, archiveTrack)).status).toBe(500);
-    const aborted = await page.evaluate((url) => fetch(url).then(() => 'answered', () => 'failed'), filesTrack);
+    const aborted = await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      filesTrack,
+    );
     expect(aborted).toBe('failed');
     expect((await fetchTrack(page, 'https://files.tunehall-media.example/uc?export=open&id=other')).status).toBe(200);
   });

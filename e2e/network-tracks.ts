@@ -38,7 +38,12 @@ const openHeaders = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
 };
 
-async function answer(route: Route, host: 'archive' | 'files', options: NetworkTrackOptions, requests: string[]): Promise<void> {
+async function answer(
+  route: Route,
+  host: 'archive' | 'files',
+  options: NetworkTrackOptions,
+  requests: string[],
+): Promise<void> {
   const request = route.request();
   const url = new URL(request.url());
   const address = `${url.pathname}${url.search}`;

@@ -9,7 +9,8 @@ test('temporary files give one object URL per stored version', async ({ page }) 
   await open(page);
   const result = await page.evaluate(async () => {
     const { temporaryFiles, objectUrlForFile } = window.platform;
-    const read = async (url: string | undefined) => (url === undefined ? undefined : Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer())));
+    const read = async (url: string | undefined) =>
+      url === undefined ? undefined : Array.from(new Uint8Array(await (await fetch(url)).arrayBuffer()));
     const dir = await temporaryFiles.directory();
     const path = await temporaryFiles.writeFile(`${dir}/imageSong.jpg`, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]));
     const first = objectUrlForFile(`file:///${path}`);
@@ -72,7 +73,11 @@ test.describe('background worker', () => {
     await open(page);
     const result = await page.evaluate(async () => {
       const { worker, jobs, workerStarts } = window.platform;
-      const describe = (p: Promise<unknown>) => p.then(() => 'resolved', (e: Error) => `${e.name}: ${e.message}`);
+      const describe = (p: Promise<unknown>) =>
+        p.then(
+          () => 'resolved',
+          (e: Error) => `${e.name}: ${e.message}`,
+        );
       const failed = await describe(worker.run(jobs.failingJob, new Uint8Array([1])));
       const crashed = await describe(worker.run(jobs.crashingJob, new Uint8Array([1])));
       const after = await worker.run(jobs.sumJob, new Uint8Array([4, 5]));

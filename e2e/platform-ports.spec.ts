@@ -37,13 +37,23 @@ test.describe('URL launcher', () => {
   test('can launch web addresses only', async ({ page }) => {
     await open(page);
     const answers = await page.evaluate(() =>
-      Promise.all(['https://a.example/', 'http://a.example/', 'korvaneV3://about', 'javascript:alert(1)', 'mailto:x@a.example'].map((u) => window.platform.urlLauncher.canLaunch(u))),
+      Promise.all(
+        [
+          'https://a.example/',
+          'http://a.example/',
+          'korvaneV3://about',
+          'javascript:alert(1)',
+          'mailto:x@a.example',
+        ].map((u) => window.platform.urlLauncher.canLaunch(u)),
+      ),
     );
     expect(answers).toEqual([true, true, false, false, false]);
   });
 
   test('opens the address in a new browsing context that has no handle on the app', async ({ page, context }) => {
-    await context.route('https://developer.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>dev</title>' }));
+    await context.route('https://developer.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>dev</title>' }),
+    );
     await open(page);
     const popupOpened = context.waitForEvent('page');
     const answer = await page.evaluate(() => window.platform.urlLauncher.launch('https://developer.example/page?x=1'));
@@ -67,14 +77,18 @@ test.describe('URL launcher', () => {
 test.describe('asset bundle', () => {
   test('loads a real file under the base address, byte for byte', async ({ page }) => {
     await open(page);
-    const loaded = await page.evaluate(async () => Array.from(await window.platform.assetBundle.load('platform-ports.html')));
+    const loaded = await page.evaluate(async () =>
+      Array.from(await window.platform.assetBundle.load('platform-ports.html')),
+    );
     const served = await (await page.request.get(HARNESS)).body();
     expect(Buffer.from(loaded)).toEqual(served);
   });
 
   test('resolves asset paths under the app base', async ({ page, baseURL }) => {
     const cover = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x80, 0xff]);
-    await page.route('**/downloaded_assets/cover%20one.jpg', (route) => route.fulfill({ body: cover, contentType: 'image/jpeg' }));
+    await page.route('**/downloaded_assets/cover%20one.jpg', (route) =>
+      route.fulfill({ body: cover, contentType: 'image/jpeg' }),
+    );
     await open(page);
     const result = await page.evaluate(async () => {
       const bundle = window.platform.rootAssetBundle;
@@ -106,7 +120,11 @@ test.describe('HTTP GET', () => {
     await open(page);
     const answers = await page.evaluate(() =>
       Promise.all([
-        window.platform.http.get('https://ping.example/v3/ping/', [['_v', '3'], ['a', 'k y'], ['cp', '1']]),
+        window.platform.http.get('https://ping.example/v3/ping/', [
+          ['_v', '3'],
+          ['a', 'k y'],
+          ['cp', '1'],
+        ]),
         window.platform.http.get('https://ping.example/v3/ping/', [['cp', '0']]),
       ]),
     );

@@ -26,7 +26,9 @@ const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.
 const audioTime = (page: Page) => page.evaluate(() => window.playerAudio?.currentTime ?? Number.NaN);
 const elapsed = (page: Page) => topRoute(page).getByTestId('elapsed-time');
 
-test('a pause and a resume that the browser makes by itself show on the play button, the seek bar and the lock screen', async ({ page }) => {
+test('a pause and a resume that the browser makes by itself show on the play button, the seek bar and the lock screen', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const BrowserAudio = window.Audio;
     window.Audio = function Audio(src?: string) {
@@ -68,7 +70,9 @@ test('a pause and a resume that the browser makes by itself show on the play but
     const audio = window.playerAudio;
     if (audio !== undefined) audio.currentTime = audio.duration - 0.5;
   });
-  await expect(topRoute(page).getByTestId('now-playing')).toContainText((album.tracks[1] as { title: string }).title, { timeout: 10_000 });
+  await expect(topRoute(page).getByTestId('now-playing')).toContainText((album.tracks[1] as { title: string }).title, {
+    timeout: 10_000,
+  });
   await expect(control(page, 'Pause')).toBeVisible();
   const nextAt = await audioTime(page);
   await expect.poll(() => audioTime(page), { timeout: 15_000 }).toBeGreaterThan(nextAt + 0.5);

@@ -64,7 +64,9 @@ function recordCoverFade(page: Page): Promise<number[]> {
         const seen: number[] = [];
         const started = performance.now();
         const frame = () => {
-          const image = document.querySelector<HTMLImageElement>('[data-route]:not([hidden]) [data-cover="picture"] img');
+          const image = document.querySelector<HTMLImageElement>(
+            '[data-route]:not([hidden]) [data-cover="picture"] img',
+          );
           if (image !== null) seen.push(Number(getComputedStyle(image).opacity));
           if ((image !== null && seen.at(-1) === 1) || performance.now() - started > 15_000) resolve(seen);
           else requestAnimationFrame(frame);
@@ -74,7 +76,9 @@ function recordCoverFade(page: Page): Promise<number[]> {
   );
 }
 
-test('album 1 opens on its first track, plays the chosen one with its cover, skips, seeks, and goes inactive when album 2 plays', async ({ page }) => {
+test('album 1 opens on its first track, plays the chosen one with its cover, skips, seeks, and goes inactive when album 2 plays', async ({
+  page,
+}) => {
   await watchAudioElement(page);
   const network = await serveNetworkTracks(page);
   await page.goto('./');
@@ -90,7 +94,11 @@ test('album 1 opens on its first track, plays the chosen one with its cover, ski
   // The list opens over the art area, scrolled one row down; the third row becomes the chosen track.
   await control(page, 'Track list').click();
   await expect(topRoute(page).locator('[data-track-list-panel="open"]')).toBeVisible();
-  expect(await topRoute(page).getByRole('list', { name: 'Tracks' }).evaluate((list) => list.scrollTop)).toBe(56);
+  expect(
+    await topRoute(page)
+      .getByRole('list', { name: 'Tracks' })
+      .evaluate((list) => list.scrollTop),
+  ).toBe(56);
   await expect(trackRows(page)).toHaveCount(album1.tracks.length);
   await trackRows(page).nth(2).click();
   await expect(caption(page)).toHaveText(`${title(album1, 2)}${artist(album1, 2)}`);
@@ -155,9 +163,13 @@ test('album 1 opens on its first track, plays the chosen one with its cover, ski
 });
 
 test.describe('streams that cannot be loaded', () => {
-  const trackErrorBar = (page: Page) => page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
+  const trackErrorBar = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: 'An error has occurred while trying to play audio tack' });
 
-  test('a failing second track shows the track error in the message bar for 4 seconds', async ({ page, allowConsoleErrors }) => {
+  test('a failing second track shows the track error in the message bar for 4 seconds', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
     // The second track's stream fails; the first one plays.
     const second = `/${encodeURIComponent(album2.tracks[1]?.file ?? '')}`;
@@ -174,7 +186,10 @@ test.describe('streams that cannot be loaded', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(3_000);
   });
 
-  test('an album whose every stream fails shows the track error once, after play', async ({ page, allowConsoleErrors }) => {
+  test('an album whose every stream fails shows the track error once, after play', async ({
+    page,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors(/Failed to load resource: the server responded with a status of 500/);
     const network = await serveNetworkTracks(page, { fail: () => 500 });
     await page.goto('./');

@@ -84,7 +84,9 @@ test('the countdown goes on after the album page is left and still pauses the al
   expect(pausedAfter).toBeLessThan(7500);
 });
 
-test('the speed menu and the set-as menu act on the playing album; the browser sets no phone sound', async ({ page }) => {
+test('the speed menu and the set-as menu act on the playing album; the browser sets no phone sound', async ({
+  page,
+}) => {
   await openPlayingAlbum(page);
   const speed = topRoute(page).getByRole('button', { name: 'Change playback speed' });
   await expect(speed).toHaveText('1.0x');
@@ -94,13 +96,19 @@ test('the speed menu and the set-as menu act on the playing album; the browser s
 
   // This album offers the notification and the alarm too.
   await topRoute(page).getByRole('button', { name: 'Set as...' }).click();
-  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText([
+    'Set as ringtone',
+    'Set as notification',
+    'Set as alarm',
+  ]);
   await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
   await expect(page.getByText('Error. Something went wrong')).toBeVisible();
   await expect(page.getByRole('menu')).toBeHidden();
 });
 
-test('only the playing album\u2019s page shows the countdown; another album\u2019s page shows a timer that never ran', async ({ page }) => {
+test('only the playing album\u2019s page shows the countdown; another album\u2019s page shows a timer that never ran', async ({
+  page,
+}) => {
   await openPlayingAlbum(page);
   await setSleepTimer(page, 40);
   await expect(sleepButton(page)).toHaveText(/^0 min : \d+ sec$/);

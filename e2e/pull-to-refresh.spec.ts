@@ -19,7 +19,12 @@ test.use({
   isMobile: true,
   launchOptions: {
     executablePath: findChromium(),
-    args: ['--autoplay-policy=no-user-gesture-required', '--pull-to-refresh=1', '--disable-background-networking', '--no-first-run'],
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--pull-to-refresh=1',
+      '--disable-background-networking',
+      '--no-first-run',
+    ],
   },
 });
 
@@ -30,7 +35,10 @@ async function swipeDown(page: Page, x: number, fromY: number, toY: number): Pro
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let step = 1; step <= 20; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 20 }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * step) / 20 }],
+    });
     await page.waitForTimeout(16);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

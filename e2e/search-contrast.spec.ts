@@ -7,7 +7,9 @@ import { test, expect, type Page } from './fixtures';
 // every glyph must stand out from the darkest part of it that lies behind the text.
 
 const minimumContrast = 4.5;
-const catalogue = JSON.parse(readFileSync('src/config/catalogue-content.json', 'utf8')) as { albums: readonly { title: string }[] };
+const catalogue = JSON.parse(readFileSync('src/config/catalogue-content.json', 'utf8')) as {
+  albums: readonly { title: string }[];
+};
 
 const results = (page: Page) => page.locator('[data-search-results]');
 

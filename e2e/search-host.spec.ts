@@ -25,7 +25,9 @@ for (const layout of ['dashboard', 'frame']) {
       await expect(page.getByRole('list', { name: 'Albums' })).toBeVisible();
     });
 
-    test('a track title of album 7 lists album 7; its row opens it and back shows the results as left', async ({ page }) => {
+    test('a track title of album 7 lists album 7; its row opens it and back shows the results as left', async ({
+      page,
+    }) => {
       await openSearch(page);
       await field(page).pressSequentially(album7.tracks[0]!.title);
       const row = page.getByRole('button', { name: album7.title, exact: true });
@@ -64,7 +66,9 @@ for (const layout of ['dashboard', 'frame']) {
       await expect(page.getByRole('main', { name: 'start' })).toBeVisible();
     });
 
-    test('the box grows out of the right edge and tapping beside the rows only hides the keyboard', async ({ page }) => {
+    test('the box grows out of the right edge and tapping beside the rows only hides the keyboard', async ({
+      page,
+    }) => {
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       // Part way in, the box's right edge already lies at the screen's right edge.
       await expect.poll(async () => Number(await box(page).getAttribute('data-search-reveal'))).toBeGreaterThan(0.2);

@@ -14,8 +14,14 @@ async function answerCrashReports(page: Page): Promise<string[]> {
     (url) => url.host === crashHost,
     async (route) => {
       const lines = (route.request().postData() ?? '').split('\n').filter((line) => line.trim() !== '');
-      for (let i = 1; i < lines.length; i += 2) items.push((JSON.parse(lines[i] as string) as { type?: string }).type ?? '');
-      await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{}' });
+      for (let i = 1; i < lines.length; i += 2)
+        items.push((JSON.parse(lines[i] as string) as { type?: string }).type ?? '');
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: '{}',
+      });
     },
   );
   return items;
@@ -49,7 +55,9 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-test('the drawer shows its header, the dashboard entry, a divider, the fourteen albums and About; back closes it', async ({ page }) => {
+test('the drawer shows its header, the dashboard entry, a divider, the fourteen albums and About; back closes it', async ({
+  page,
+}) => {
   const drawer = await openDrawer(page);
   await expect(drawer.getByText('Header Title')).toBeVisible();
   await expect(drawer.getByRole('separator')).toHaveCount(1);
@@ -79,7 +87,9 @@ test('an album entry closes the drawer and opens the album; back returns to the 
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
 });
 
-test("an album's header bar takes taps on its actions under the closed search overlay; About opens the about page", async ({ page }) => {
+test("an album's header bar takes taps on its actions under the closed search overlay; About opens the about page", async ({
+  page,
+}) => {
   const drawer = await openDrawer(page);
   const album = catalogue.albums[5] as { route: string; title: string };
   await drawer.getByRole('button', { name: album.title }).click();
@@ -93,9 +103,14 @@ test("an album's header bar takes taps on its actions under the closed search ov
   await expect(topRoute(page)).toHaveAttribute('data-route', album.route);
 });
 
-test('the about page reads the version line, the title and the publisher; the developer button opens the developer page', async ({ page, context }) => {
+test('the about page reads the version line, the title and the publisher; the developer button opens the developer page', async ({
+  page,
+  context,
+}) => {
   // The developer's page is served here; nothing reaches the internet.
-  await context.route(developerLink, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>developer page</p>' }));
+  await context.route(developerLink, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Developer</title><p>developer page</p>' }),
+  );
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'About' }).click();
   await expect(drawer).toBeHidden();
@@ -114,13 +129,15 @@ test('the about page reads the version line, the title and the publisher; the de
   await expect(developerPage.getByText('developer page')).toBeVisible();
 });
 
-test('the about page shares the height left over 1 to 4 above and below the button, and scrolls on a short screen', async ({ page }) => {
+test('the about page shares the height left over 1 to 4 above and below the button, and scrolls on a short screen', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 1200 });
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'About' }).click();
-  const heights = await page.locator('[data-about-body] [data-flex]').evaluateAll((spaces) =>
-    spaces.map((space) => space.getBoundingClientRect().height),
-  );
+  const heights = await page
+    .locator('[data-about-body] [data-flex]')
+    .evaluateAll((spaces) => spaces.map((space) => space.getBoundingClientRect().height));
   const [above = 0, below3 = 0, below1 = 0] = heights;
   expect(above).toBeGreaterThan(50);
   expect((below3 + below1) / above).toBeCloseTo(4, 1);

@@ -27,7 +27,10 @@ test.describe('the shared fixture', () => {
     await expect(page.locator('#out')).toHaveText('ready');
   };
 
-  test('records console errors, uncaught page errors and requests that leave the machine', async ({ page, consoleGuard }) => {
+  test('records console errors, uncaught page errors and requests that leave the machine', async ({
+    page,
+    consoleGuard,
+  }) => {
     await open(page);
     await page.evaluate(() => {
       console.error('something went wrong');

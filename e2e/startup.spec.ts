@@ -96,7 +96,9 @@ async function sendMarker(page: Page, events: CrashEvent[]): Promise<void> {
   await expect.poll(() => events.map(messageOf)).toContain(markerMessage);
 }
 
-test('the app starts on the dashboard, and the navigator observers see pushes and pops with their routes', async ({ page }) => {
+test('the app starts on the dashboard, and the navigator observers see pushes and pops with their routes', async ({
+  page,
+}) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
@@ -118,7 +120,8 @@ test('the app starts on the dashboard, and the navigator observers see pushes an
   await clickFailingButton(page);
   await expect.poll(() => events.length).toBe(1);
   // The test interstitial, an unnamed route, comes before the album when its ad had loaded by the tap.
-  const unnamed = (data: NonNullable<Breadcrumb['data']>) => (data.state === 'didPush' ? data.to : data.from) === undefined;
+  const unnamed = (data: NonNullable<Breadcrumb['data']>) =>
+    (data.state === 'didPush' ? data.to : data.from) === undefined;
   const routes = (events[0]?.breadcrumbs ?? []).filter(
     (crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined && !unnamed(crumb.data),
   );
@@ -131,7 +134,9 @@ test('the app starts on the dashboard, and the navigator observers see pushes an
   ]);
 });
 
-test('errors in a click handler, in a timer and in an unhandled promise reach crash reporting once each, and the app goes on', async ({ page }) => {
+test('errors in a click handler, in a timer and in an unhandled promise reach crash reporting once each, and the app goes on', async ({
+  page,
+}) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);
@@ -142,7 +147,12 @@ test('errors in a click handler, in a timer and in an unhandled promise reach cr
   const expected = [clickMessage, promiseMessage, timerMessage];
   await expect.poll(() => events.map(messageOf)).toEqual(expect.arrayContaining(expected));
   await sendMarker(page, events);
-  expect(events.map(messageOf).filter((value) => value !== markerMessage).sort()).toEqual(expected);
+  expect(
+    events
+      .map(messageOf)
+      .filter((value) => value !== markerMessage)
+      .sort(),
+  ).toEqual(expected);
 
   for (const event of events) {
     expect(event.release).toBe('com.app.melodiesofharborlightsapp+1.2.1+1004@2.0.10');
@@ -161,7 +171,9 @@ test('errors in a click handler, in a timer and in an unhandled promise reach cr
   await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
 });
 
-test('a thrown text and rejections with values that are not errors reach crash reporting once each', async ({ page }) => {
+test('a thrown text and rejections with values that are not errors reach crash reporting once each', async ({
+  page,
+}) => {
   const events = await answerCrashReports(page);
   await page.goto('./');
   await expect(topRoute(page)).toHaveAttribute('data-route', dashboardRoute);

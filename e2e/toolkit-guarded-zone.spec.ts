@@ -9,7 +9,9 @@ const failures = [
 ] as const;
 
 for (const [button, message] of failures) {
-  test(`${button}: the error reaches the guarded handler with its stack and the page keeps working`, async ({ page }) => {
+  test(`${button}: the error reaches the guarded handler with its stack and the page keeps working`, async ({
+    page,
+  }) => {
     await page.goto('./e2e/harness/toolkit-guarded-zone.html');
     await page.getByRole('button', { name: button }).click();
     await expect.poll(() => page.evaluate(() => window.guardedZone.caught.length)).toBe(1);

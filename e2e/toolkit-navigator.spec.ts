@@ -99,7 +99,9 @@ test.describe('a back interception on the first page', () => {
     expect(await routeNames(page)).toEqual(['/home']);
   });
 
-  test('closed by its own button it gives its entry back: pages still push and pop, and back then leaves', async ({ page }) => {
+  test('closed by its own button it gives its entry back: pages still push and pop, and back then leaves', async ({
+    page,
+  }) => {
     await page.getByRole('button', { name: 'Open filter' }).click();
     await page.getByRole('button', { name: 'Close filter' }).click();
     await expect(page.getByText('filter closed')).toBeVisible();

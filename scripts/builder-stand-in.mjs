@@ -13,7 +13,10 @@ export const pingReply = { isEnabled: true, interstitialDelay: 120000 };
 export function buildSigningKey(env = process.env) {
   const given = env.VITE_PING_SIGNING_KEY?.trim();
   if (given) return given;
-  const settings = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'config', 'build-settings.ts'), 'utf8');
+  const settings = readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'config', 'build-settings.ts'),
+    'utf8',
+  );
   const match = /pingSigningKey:\s*'([^']*)'/.exec(settings);
   if (!match) throw new Error('builder stand-in: no default signing key in src/config/build-settings.ts');
   return match[1];

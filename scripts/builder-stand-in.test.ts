@@ -27,7 +27,7 @@ const eventAddress = (signature: string, t = '1700000000000') =>
   `${base}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${signature}`;
 
 describe('builder stand-in', () => {
-  it('uses the build\'s default key unless the build setting gives one', () => {
+  it("uses the build's default key unless the build setting gives one", () => {
     expect(buildSigningKey({})).toBe(key);
     expect(buildSigningKey({ VITE_PING_SIGNING_KEY: ' 0badf00d ' })).toBe('0badf00d');
   });
@@ -35,7 +35,9 @@ describe('builder stand-in', () => {
   it('answers a ping with the fixed remote settings and prints one line', async () => {
     const response = await fetch(`${base}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1`);
     expect(await response.json()).toEqual(pingReply);
-    expect(lines).toEqual([`builder stand-in: ping a=${appKey} l=1 f=0 -> {"isEnabled":true,"interstitialDelay":120000}`]);
+    expect(lines).toEqual([
+      `builder stand-in: ping a=${appKey} l=1 f=0 -> {"isEnabled":true,"interstitialDelay":120000}`,
+    ]);
   });
 
   it('checks each event signature with the key, and never prints the key', async () => {
@@ -49,7 +51,13 @@ describe('builder stand-in', () => {
   });
 
   it('accepts a crash-report envelope and prints its item types', async () => {
-    const envelope = ['{"dsn":"x"}', '{"type":"session"}', '{"status":"ok"}', '{"type":"event"}', '{"message":"m"}'].join('\n');
+    const envelope = [
+      '{"dsn":"x"}',
+      '{"type":"session"}',
+      '{"status":"ok"}',
+      '{"type":"event"}',
+      '{"message":"m"}',
+    ].join('\n');
     const response = await fetch(`${base}/api/4508812/envelope/?sentry_key=k`, { method: 'POST', body: envelope });
     expect(response.status).toBe(200);
     expect(lines).toEqual(['crash-report stand-in: report received (session, event)']);

@@ -31,13 +31,16 @@ export function vitestTotals(report, exitStatus) {
 export function playwrightTotals(report, exitStatus) {
   if (report?.stats === undefined) return { passed: 0, failed: 1, skipped: 0 };
   const { stats } = report;
-  return withExitStatus({
-    // A flaky test failed first and passed on a retry.
-    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-    // Errors outside the tests: a spec file that fails to load, a web server that does not start.
-    failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
-    skipped: stats.skipped ?? 0,
-  }, exitStatus);
+  return withExitStatus(
+    {
+      // A flaky test failed first and passed on a retry.
+      passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+      // Errors outside the tests: a spec file that fails to load, a web server that does not start.
+      failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
+      skipped: stats.skipped ?? 0,
+    },
+    exitStatus,
+  );
 }
 
 /** `exitStatuses` holds the runners' exit statuses where they are known (`unit`, `browser`). */

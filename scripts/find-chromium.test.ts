@@ -19,7 +19,8 @@ describe('find-chromium script', () => {
     const browser = join(dir, 'chromium');
     writeFileSync(browser, '#!/bin/sh\n');
     chmodSync(browser, 0o755);
-    const run = (env: Record<string, string>) => spawnSync(process.execPath, [script], { env: { ...env }, encoding: 'utf8' });
+    const run = (env: Record<string, string>) =>
+      spawnSync(process.execPath, [script], { env: { ...env }, encoding: 'utf8' });
     return { dir, browser, run };
   }
 

@@ -7,8 +7,13 @@ function syncsafe(size) {
 }
 
 function encodedText(text) {
-  if (/^[\x00-\xff]*$/.test(text)) return { encoding: 0, bytes: Buffer.from(text, 'latin1'), terminator: Buffer.from([0]) };
-  return { encoding: 1, bytes: Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, 'utf16le')]), terminator: Buffer.from([0, 0]) };
+  if (/^[\x00-\xff]*$/.test(text))
+    return { encoding: 0, bytes: Buffer.from(text, 'latin1'), terminator: Buffer.from([0]) };
+  return {
+    encoding: 1,
+    bytes: Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(text, 'utf16le')]),
+    terminator: Buffer.from([0, 0]),
+  };
 }
 
 function frame(id, body) {

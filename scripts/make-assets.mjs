@@ -67,7 +67,10 @@ const tones = {
 };
 
 /** A harbour picture: sky gradient, blurred lights, a calm sea with their reflections, optional texts. */
-function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleSize = 34, horizon = 0.68, lights = 14, tone = 'night' }) {
+function harbourPicture(
+  out,
+  { width, height, hue, seed, title, subtitle, titleSize = 34, horizon = 0.68, lights = 14, tone = 'night' },
+) {
   const random = randomSource(seed);
   const { sky: skyLight, sea: seaLight } = tones[tone];
   const sky = `gradient:${hsl(hue, 0.55, skyLight[0])}-${hsl((hue + 30) % 360, 0.6, skyLight[1])}`;
@@ -80,27 +83,91 @@ function harbourPicture(out, { width, height, hue, seed, title, subtitle, titleS
     const r = Math.max(2, Math.round((2 + random() * 7) * (width / 400)));
     const warm = hsl(30 + random() * 25, 0.95, 0.7);
     lightDraws.push('-fill', warm, '-draw', `circle ${x},${y} ${x + r},${y}`);
-    waterDraws.push('-fill', warm, '-draw', `rectangle ${x - r},${horizonY + 4 + (i % 3) * 3} ${x + r},${Math.min(height, horizonY + 18 + random() * height * 0.18)}`);
+    waterDraws.push(
+      '-fill',
+      warm,
+      '-draw',
+      `rectangle ${x - r},${horizonY + 4 + (i % 3) * 3} ${x + r},${Math.min(height, horizonY + 18 + random() * height * 0.18)}`,
+    );
   }
   const args = [
-    '-size', `${width}x${height}`, sky,
-    '(', '-size', `${width}x${height}`, 'xc:none', ...lightDraws, '-blur', '0x2', ')', '-composite',
-    '(', '-size', `${width}x${height - horizonY}`, `gradient:${hsl(hue, 0.5, seaLight[0])}-${hsl(hue, 0.6, seaLight[1])}`, ')',
-    '-geometry', `+0+${horizonY}`, '-composite',
-    '(', '-size', `${width}x${height}`, 'xc:none', ...waterDraws, '-blur', '0x5', '-channel', 'A', '-evaluate', 'multiply', '0.45', '+channel', ')', '-composite',
-    '-fill', 'rgba(230,236,245,0.35)', '-draw', `rectangle 0,${horizonY} ${width},${horizonY}`,
+    '-size',
+    `${width}x${height}`,
+    sky,
+    '(',
+    '-size',
+    `${width}x${height}`,
+    'xc:none',
+    ...lightDraws,
+    '-blur',
+    '0x2',
+    ')',
+    '-composite',
+    '(',
+    '-size',
+    `${width}x${height - horizonY}`,
+    `gradient:${hsl(hue, 0.5, seaLight[0])}-${hsl(hue, 0.6, seaLight[1])}`,
+    ')',
+    '-geometry',
+    `+0+${horizonY}`,
+    '-composite',
+    '(',
+    '-size',
+    `${width}x${height}`,
+    'xc:none',
+    ...waterDraws,
+    '-blur',
+    '0x5',
+    '-channel',
+    'A',
+    '-evaluate',
+    'multiply',
+    '0.45',
+    '+channel',
+    ')',
+    '-composite',
+    '-fill',
+    'rgba(230,236,245,0.35)',
+    '-draw',
+    `rectangle 0,${horizonY} ${width},${horizonY}`,
   ];
   if (title) {
     args.push(
-      '(', '-size', `${Math.round(width * 0.86)}x${Math.round(height * 0.34)}`, '-background', 'none', '-fill', 'white',
-      '-font', 'DejaVu-Serif-Bold', '-pointsize', String(titleSize), '-gravity', 'center', `caption:${title}`, ')',
-      '-gravity', 'north', '-geometry', `+0+${Math.round(height * 0.07)}`, '-composite',
+      '(',
+      '-size',
+      `${Math.round(width * 0.86)}x${Math.round(height * 0.34)}`,
+      '-background',
+      'none',
+      '-fill',
+      'white',
+      '-font',
+      'DejaVu-Serif-Bold',
+      '-pointsize',
+      String(titleSize),
+      '-gravity',
+      'center',
+      `caption:${title}`,
+      ')',
+      '-gravity',
+      'north',
+      '-geometry',
+      `+0+${Math.round(height * 0.07)}`,
+      '-composite',
     );
   }
   if (subtitle) {
     args.push(
-      '-gravity', 'south', '-font', 'DejaVu-Sans', '-pointsize', String(Math.round(titleSize * 0.5)), '-fill', '#f4e3c1',
-      '-annotate', `+0+${Math.round(height * 0.06)}`, subtitle,
+      '-gravity',
+      'south',
+      '-font',
+      'DejaVu-Sans',
+      '-pointsize',
+      String(Math.round(titleSize * 0.5)),
+      '-fill',
+      '#f4e3c1',
+      '-annotate',
+      `+0+${Math.round(height * 0.06)}`,
+      subtitle,
     );
   }
   args.push('-strip', '-interlace', 'none', '-quality', '78', out);
@@ -117,9 +184,26 @@ function musicIcon(out) {
   if (!wanted(out)) return;
   mkdirSync(dirname(out), { recursive: true });
   run('convert', [
-    '-size', '256x256', 'xc:none', '-fill', '#206150', '-draw', 'roundrectangle 8,8 247,247 36,36',
-    '-font', 'DejaVu-Sans', '-pointsize', '170', '-fill', 'white', '-gravity', 'center', '-annotate', '+0+8', '\u266B',
-    '-strip', out,
+    '-size',
+    '256x256',
+    'xc:none',
+    '-fill',
+    '#206150',
+    '-draw',
+    'roundrectangle 8,8 247,247 36,36',
+    '-font',
+    'DejaVu-Sans',
+    '-pointsize',
+    '170',
+    '-fill',
+    'white',
+    '-gravity',
+    'center',
+    '-annotate',
+    '+0+8',
+    '\u266B',
+    '-strip',
+    out,
   ]);
 }
 
@@ -127,7 +211,13 @@ function musicIcon(out) {
 
 const rate = 22050;
 const scales = { major: [0, 2, 4, 5, 7, 9, 11], minor: [0, 2, 3, 5, 7, 8, 10] };
-const progressions = [[0, 5, 3, 4], [0, 4, 5, 3], [5, 3, 0, 4], [0, 3, 4, 3], [0, 5, 1, 4]];
+const progressions = [
+  [0, 5, 3, 4],
+  [0, 4, 5, 3],
+  [5, 3, 0, 4],
+  [0, 3, 4, 3],
+  [0, 5, 1, 4],
+];
 const frequency = (midi) => 440 * 2 ** ((midi - 69) / 12);
 
 /** A short piece: pad chords, a bass line and a plucked melody over a four-chord progression. */
@@ -224,22 +314,77 @@ content.albums.forEach((album, index) => {
   const folder = folderOf(album.route);
   const hue = (200 + index * 23) % 360;
   const performer = album.performer || album.tracks[0]?.artist || '';
-  picture(assetPath(`${folder}/${album.coverImage}`), { width: 400, height: 400, hue, seed: 100 + index, title: album.title, subtitle: performer, titleSize: 36 });
-  picture(assetPath(`${folder}/${album.backgroundImage}`), { width: 360, height: 740, hue: (hue + 10) % 360, seed: 200 + index, horizon: 0.6, lights: 18 });
+  picture(assetPath(`${folder}/${album.coverImage}`), {
+    width: 400,
+    height: 400,
+    hue,
+    seed: 100 + index,
+    title: album.title,
+    subtitle: performer,
+    titleSize: 36,
+  });
+  picture(assetPath(`${folder}/${album.backgroundImage}`), {
+    width: 360,
+    height: 740,
+    hue: (hue + 10) % 360,
+    seed: 200 + index,
+    horizon: 0.6,
+    lights: 18,
+  });
   if (album.sources.kind !== 'assets') return;
   album.tracks.forEach((track, number) => {
     const file = assetPath(`${folder}/${track.file}`);
     if (!wanted(file)) return;
     const art = join(work, `art-${index}-${number}.jpg`);
-    harbourPicture(art, { width: 300, height: 300, hue: (hue + number * 17) % 360, seed: 1000 + number, title: `${String(number + 1).padStart(2, '0')}  ${track.title}`, titleSize: 26, lights: 8 });
+    harbourPicture(art, {
+      width: 300,
+      height: 300,
+      hue: (hue + number * 17) % 360,
+      seed: 1000 + number,
+      title: `${String(number + 1).padStart(2, '0')}  ${track.title}`,
+      titleSize: 26,
+      lights: 8,
+    });
     const seconds = 20 + ((number * 7) % 21);
-    writeFileSync(file, mp3(5000 + number, seconds, { title: track.title, artist: track.artist, album: album.title, picture: readFileSync(art) }));
+    writeFileSync(
+      file,
+      mp3(5000 + number, seconds, {
+        title: track.title,
+        artist: track.artist,
+        album: album.title,
+        picture: readFileSync(art),
+      }),
+    );
   });
 });
 
-picture(assetPath(content.dashboard.headerImage), { width: 720, height: 550, hue: 215, seed: 7, title: 'Harbor Lights Melodies', titleSize: 56, horizon: 0.72, lights: 26 });
-picture(assetPath(content.dashboard.backgroundImage), { width: 360, height: 740, hue: 190, seed: 8, horizon: 0.55, lights: 20, tone: 'dawn' });
-picture(assetPath(content.drawer.headerImage), { width: 608, height: 320, hue: 300, seed: 9, horizon: 0.7, lights: 16 });
+picture(assetPath(content.dashboard.headerImage), {
+  width: 720,
+  height: 550,
+  hue: 215,
+  seed: 7,
+  title: 'Harbor Lights Melodies',
+  titleSize: 56,
+  horizon: 0.72,
+  lights: 26,
+});
+picture(assetPath(content.dashboard.backgroundImage), {
+  width: 360,
+  height: 740,
+  hue: 190,
+  seed: 8,
+  horizon: 0.55,
+  lights: 20,
+  tone: 'dawn',
+});
+picture(assetPath(content.drawer.headerImage), {
+  width: 608,
+  height: 320,
+  hue: 300,
+  seed: 9,
+  horizon: 0.7,
+  lights: 16,
+});
 musicIcon(join(publicDir, 'assets/music.png'));
 
 const mirrorDir = join(root, 'scripts/mirror-audio');
@@ -259,4 +404,6 @@ function sizeOf(dir) {
   return total;
 }
 const megabytes = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-console.log(`make-assets: public/downloaded_assets ${megabytes(sizeOf(join(publicDir, 'downloaded_assets')))} MB, mirror clips ${megabytes(sizeOf(mirrorDir))} MB`);
+console.log(
+  `make-assets: public/downloaded_assets ${megabytes(sizeOf(join(publicDir, 'downloaded_assets')))} MB, mirror clips ${megabytes(sizeOf(mirrorDir))} MB`,
+);

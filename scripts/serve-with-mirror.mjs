@@ -11,15 +11,26 @@ import { byteRange, clipFor, isTrackAddress } from './mirror-audio/clips.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
-const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT ?? 4173);
+const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 4173));
 const root = resolve('dist');
 const clips = join(dirname(fileURLToPath(import.meta.url)), 'mirror-audio');
 const builderStandIn = createBuilderStandIn({ signingKey: buildSigningKey() });
 
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.map': 'application/json', '.webp': 'image/webp',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+  '.webp': 'image/webp',
 };
 
 function sendFile(res, path, req) {
@@ -32,7 +43,12 @@ function sendFile(res, path, req) {
   }
   if (range) {
     const { start, end } = range;
-    res.writeHead(206, { 'Content-Type': type, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Accept-Ranges': 'bytes', 'Content-Length': end - start + 1 });
+    res.writeHead(206, {
+      'Content-Type': type,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Accept-Ranges': 'bytes',
+      'Content-Length': end - start + 1,
+    });
     if (req.method === 'HEAD') res.end();
     else createReadStream(path, { start, end }).pipe(res);
     return;
@@ -66,8 +82,14 @@ createServer((req, res) => {
     res.writeHead(400).end('bad request');
     return;
   }
-  if (path !== root && !path.startsWith(root + sep)) { res.writeHead(403).end(); return; }
+  if (path !== root && !path.startsWith(root + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
   if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
-  if (!existsSync(path)) { res.writeHead(404).end('not found'); return; }
+  if (!existsSync(path)) {
+    res.writeHead(404).end('not found');
+    return;
+  }
   sendFile(res, path, req);
 }).listen(port, '127.0.0.1', () => console.log(`Serving on http://localhost:${port}/`));

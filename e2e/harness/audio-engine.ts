@@ -1,5 +1,11 @@
 // Drives the browser's playback engine over real audio files for the browser tests.
-import { ConcatenatedAudioSource, PlainAudioSource, CachingAudioSource, type AudioEngine, type LoopMode } from '../../src/platform/audio-engine';
+import {
+  ConcatenatedAudioSource,
+  PlainAudioSource,
+  CachingAudioSource,
+  type AudioEngine,
+  type LoopMode,
+} from '../../src/platform/audio-engine';
 import { createMediaItem } from '../../src/platform/audio-service';
 import { createWebAudioEngines } from '../../src/platform/web/audio-engine';
 import { isAudioElementUnlocked, sharedAudioElement } from '../../src/platform/web/audio-element';
@@ -61,7 +67,14 @@ const audioHarness = {
   },
   element() {
     const audio = sharedAudioElement();
-    return { src: audio.src, paused: audio.paused, muted: audio.muted, playbackRate: audio.playbackRate, preservesPitch: audio.preservesPitch, unlocked: isAudioElementUnlocked() };
+    return {
+      src: audio.src,
+      paused: audio.paused,
+      muted: audio.muted,
+      playbackRate: audio.playbackRate,
+      preservesPitch: audio.preservesPitch,
+      unlocked: isAudioElementUnlocked(),
+    };
   },
 };
 let current = playlist([]);

@@ -26,7 +26,9 @@ export interface EngineRecord {
 export function recordEngine(engine: AudioEngine): EngineRecord {
   const record: EngineRecord = { events: [], errors: [], indexes: [], positions: [] };
   engine.playbackEventStream.subscribe((event) => record.events.push(event));
-  engine.playbackErrorStream.subscribe((error) => record.errors.push({ code: error.code, message: error.message, at: performance.now() }));
+  engine.playbackErrorStream.subscribe((error) =>
+    record.errors.push({ code: error.code, message: error.message, at: performance.now() }),
+  );
   engine.currentIndexStream.subscribe((index) => record.indexes.push(index));
   engine.positionStream.subscribe((position) => record.positions.push({ at: performance.now(), position }));
   return record;

@@ -35,7 +35,10 @@ const current = () => {
 };
 
 const coverArtHarness = {
-  album: { route: album.route, tracks: album.playlist.sources.map((s) => ({ path: s.location, title: s.track.title })) },
+  album: {
+    route: album.route,
+    tracks: album.playlist.sources.map((s) => ({ path: s.location, title: s.track.title })),
+  },
   async open() {
     controller = new RegularPlayerController({ playerRoute: album.route, routeStateHolder: new RouteStateHolder() });
     await controller.loadTracks(album.playlist);

@@ -31,7 +31,9 @@ const current = () => {
 
 const handlerHarness = {
   async start(tracks: HarnessTrack[], startIndex: number | undefined) {
-    const items = tracks.map((t) => createMediaItem({ id: t.id, title: t.title, artist: t.artist, album: '', playable: true }));
+    const items = tracks.map((t) =>
+      createMediaItem({ id: t.id, title: t.title, artist: t.artist, album: '', playable: true }),
+    );
     handler = await startAudioService(startIndex, items, { appId: 'com.example.tunehall.harness' });
   },
   play: () => current().play(),
@@ -39,7 +41,10 @@ const handlerHarness = {
   skipToQueueIndex: (index: number) => current().skipToQueueIndex(index),
   /** Writes a picture to a temporary file and hands its address to the handler as the current item's art. */
   async showCover(bytes: number[]) {
-    const path = await webTemporaryFiles.writeFile(`${await webTemporaryFiles.directory()}/music.png`, Uint8Array.from(bytes));
+    const path = await webTemporaryFiles.writeFile(
+      `${await webTemporaryFiles.directory()}/music.png`,
+      Uint8Array.from(bytes),
+    );
     await current().customAction('loadBackgroundImage', { path: `file://${path}` });
   },
   state() {
@@ -60,7 +65,15 @@ const handlerHarness = {
     const { metadata, playbackState } = navigator.mediaSession;
     return {
       playbackState,
-      metadata: metadata === null ? null : { title: metadata.title, artist: metadata.artist, album: metadata.album, artwork: metadata.artwork.map((a) => a.src) },
+      metadata:
+        metadata === null
+          ? null
+          : {
+              title: metadata.title,
+              artist: metadata.artist,
+              album: metadata.album,
+              artwork: metadata.artwork.map((a) => a.src),
+            },
     };
   },
 };

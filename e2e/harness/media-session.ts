@@ -1,7 +1,15 @@
 // The browser's media session service with a small handler over the browser's engine, so that the
 // browser tests can press the system's media controls and watch the engine follow.
 import { ConcatenatedAudioSource, PlainAudioSource, type AudioEngine } from '../../src/platform/audio-engine';
-import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, MediaControl, MediaItem, TEN_SECONDS } from '../../src/platform/audio-service';
+import {
+  AudioHandler,
+  type AudioServiceConfig,
+  createMediaItem,
+  createPlaybackState,
+  MediaControl,
+  MediaItem,
+  TEN_SECONDS,
+} from '../../src/platform/audio-service';
 import { createWebAudioEngines } from '../../src/platform/web/audio-engine';
 import { createWebAudioService } from '../../src/platform/web/media-session';
 import { webTemporaryFiles } from '../../src/platform/web/temp-files';
@@ -12,11 +20,22 @@ const engines = createWebAudioEngines();
 const service = createWebAudioService();
 
 const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true, notificationChannelId: 'harness', notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
-  preloadArtwork: false, browsableRootExtras: undefined,
+  resumeOnNotificationClick: true,
+  notificationChannelId: 'harness',
+  notificationChannelName: 'Audio Service Demo',
+  notificationChannelDescription: undefined,
+  notificationColour: undefined,
+  notificationIcon: 'mipmap/ic_launcher',
+  showNotificationBadge: false,
+  notificationClickOpensApp: true,
+  notificationOngoing: true,
+  leaveForegroundWhenPaused: true,
+  artDownscaleWidth: undefined,
+  artDownscaleHeight: undefined,
+  fastForwardInterval: TEN_SECONDS,
+  rewindInterval: TEN_SECONDS,
+  preloadArtwork: false,
+  browsableRootExtras: undefined,
 };
 
 /** Plays a queue on the engine and publishes what it does; enough of a handler to drive from the media controls. */
@@ -27,17 +46,24 @@ class HarnessHandler extends AudioHandler {
     super();
     this.queue.next(items);
     this.engine.playbackEventStream.subscribe((event) => {
-      this.playbackState.next(createPlaybackState({
-        controls: [MediaControl.skipToPrevious, this.engine.playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
-        systemActions: ['seek'],
-        compactActionIndices: [0, 1, 3],
-        processingState: event.processingState,
-        playing: this.engine.playing,
-        updatePosition: this.engine.position,
-        bufferedPosition: this.engine.bufferedPosition ?? 0,
-        speed: this.engine.speed,
-        queueIndex: event.currentIndex,
-      }));
+      this.playbackState.next(
+        createPlaybackState({
+          controls: [
+            MediaControl.skipToPrevious,
+            this.engine.playing ? MediaControl.pause : MediaControl.play,
+            MediaControl.stop,
+            MediaControl.skipToNext,
+          ],
+          systemActions: ['seek'],
+          compactActionIndices: [0, 1, 3],
+          processingState: event.processingState,
+          playing: this.engine.playing,
+          updatePosition: this.engine.position,
+          bufferedPosition: this.engine.bufferedPosition ?? 0,
+          speed: this.engine.speed,
+          queueIndex: event.currentIndex,
+        }),
+      );
     });
     this.engine.currentIndexStream.subscribe((index) => {
       const item = index === undefined ? undefined : this.queue.value[index];
@@ -45,13 +71,27 @@ class HarnessHandler extends AudioHandler {
     });
   }
 
-  override play() { return this.engine.play(); }
-  override pause() { return this.engine.pause(); }
-  override seek(position: number) { return this.engine.seek(position); }
-  override skipToNext() { return this.engine.seekToNext(); }
-  override skipToPrevious() { return this.engine.seekToPrevious(); }
-  override rewind() { return this.seekBy(-TEN_SECONDS); }
-  override fastForward() { return this.seekBy(TEN_SECONDS); }
+  override play() {
+    return this.engine.play();
+  }
+  override pause() {
+    return this.engine.pause();
+  }
+  override seek(position: number) {
+    return this.engine.seek(position);
+  }
+  override skipToNext() {
+    return this.engine.seekToNext();
+  }
+  override skipToPrevious() {
+    return this.engine.seekToPrevious();
+  }
+  override rewind() {
+    return this.seekBy(-TEN_SECONDS);
+  }
+  override fastForward() {
+    return this.seekBy(TEN_SECONDS);
+  }
   override async stop() {
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
@@ -69,9 +109,13 @@ let handler: HarnessHandler | undefined;
 
 const mediaHarness = {
   async start(tracks: { uri: string; title: string; artist: string }[], startIndex: number) {
-    const items = tracks.map((t) => createMediaItem({ id: t.uri, title: t.title, artist: t.artist, album: '', playable: true }));
+    const items = tracks.map((t) =>
+      createMediaItem({ id: t.uri, title: t.title, artist: t.artist, album: '', playable: true }),
+    );
     handler = await service.start({ builder: () => new HarnessHandler(items), config });
-    await handler.engine.load(new ConcatenatedAudioSource(items.map((item) => new PlainAudioSource(item.id, item))), { initialIndex: startIndex });
+    await handler.engine.load(new ConcatenatedAudioSource(items.map((item) => new PlainAudioSource(item.id, item))), {
+      initialIndex: startIndex,
+    });
     await handler.play();
   },
   get handler() {
@@ -82,7 +126,10 @@ const mediaHarness = {
   },
   /** Gives the current item the art of a temporary file holding these bytes. */
   async setArtFromFile(bytes: number[]) {
-    const path = await webTemporaryFiles.writeFile(`${await webTemporaryFiles.directory()}/image.jpg`, Uint8Array.from(bytes));
+    const path = await webTemporaryFiles.writeFile(
+      `${await webTemporaryFiles.directory()}/image.jpg`,
+      Uint8Array.from(bytes),
+    );
     const item = handler!.mediaItem.value!;
     handler!.mediaItem.next(copyWith(item, { artUri: `file://${path}` }));
   },
@@ -102,7 +149,15 @@ const mediaHarness = {
     const { metadata, playbackState } = navigator.mediaSession;
     return {
       playbackState,
-      metadata: metadata === null ? null : { title: metadata.title, artist: metadata.artist, album: metadata.album, artwork: metadata.artwork.map((a) => a.src) },
+      metadata:
+        metadata === null
+          ? null
+          : {
+              title: metadata.title,
+              artist: metadata.artist,
+              album: metadata.album,
+              artwork: metadata.artwork.map((a) => a.src),
+            },
     };
   },
 };

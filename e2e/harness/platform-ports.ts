@@ -34,7 +34,12 @@ const harness = {
   worker: harnessWorker,
   workerStarts: () => workerStarts,
   appWorker: webBackgroundWorker,
-  jobs: { sumJob, failingJob, crashingJob, unknownJob: defineWorkerJob<never>('no-such-job', async () => () => undefined as never) },
+  jobs: {
+    sumJob,
+    failingJob,
+    crashingJob,
+    unknownJob: defineWorkerJob<never>('no-such-job', async () => () => undefined as never),
+  },
 };
 
 declare global {

@@ -29,10 +29,23 @@ function Header() {
   const context = useViewContext();
   const state = useSelected(useSearchBarController(), everyState);
   return (
-    <header style={{ position: 'relative', height: 56, background: '#206150', color: '#fff', display: 'flex', alignItems: 'center' }}>
+    <header
+      style={{
+        position: 'relative',
+        height: 56,
+        background: '#206150',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <h1 style={{ flex: 1, margin: '0 16px', fontSize: 20 }}>Albums</h1>
-      <button aria-label="Search" onClick={() => void openSearch(context)}>Search</button>
-      <p data-search-state="" style={{ position: 'absolute', left: -10000 }}>{state.kind === 'SearchClosed' ? 'closed' : 'opened'}</p>
+      <button aria-label="Search" onClick={() => void openSearch(context)}>
+        Search
+      </button>
+      <p data-search-state="" style={{ position: 'absolute', left: -10000 }}>
+        {state.kind === 'SearchClosed' ? 'closed' : 'opened'}
+      </p>
       <SearchOverlayBox onSearchText={showSearchResults} height={56} />
     </header>
   );
@@ -75,7 +88,12 @@ function Start() {
 const routes: Record<string, RouteBuilder> = { '/start': () => <Start />, '/host': () => <HostScreen /> };
 for (const entry of config.screens) {
   const { route, title } = entry.screen;
-  if (route !== '/host' && route !== '/start') routes[route] = () => <main aria-label="album page"><h1>{title}</h1></main>;
+  if (route !== '/host' && route !== '/start')
+    routes[route] = () => (
+      <main aria-label="album page">
+        <h1>{title}</h1>
+      </main>
+    );
 }
 
 createRoot(document.getElementById('root') as HTMLElement).render(

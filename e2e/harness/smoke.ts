@@ -2,7 +2,9 @@
 import { StateHolder } from '../../src/toolkit/state-holder';
 
 declare global {
-  interface Window { harness: { StateHolder: typeof StateHolder } }
+  interface Window {
+    harness: { StateHolder: typeof StateHolder };
+  }
 }
 window.harness = { StateHolder };
 document.getElementById('out')!.textContent = 'ready';

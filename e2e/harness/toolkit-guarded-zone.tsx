@@ -24,7 +24,15 @@ function Page() {
   return (
     <main>
       <button onClick={() => failInClick()}>Fail in click</button>
-      <button onClick={() => setTimeout(function failInTimer() { throw new Error('timer failed'); }, 10)}>Fail in timer</button>
+      <button
+        onClick={() =>
+          setTimeout(function failInTimer() {
+            throw new Error('timer failed');
+          }, 10)
+        }
+      >
+        Fail in timer
+      </button>
       <button onClick={() => void Promise.reject(new Error('promise failed'))}>Fail in promise</button>
       <button onClick={() => setCount((c) => c + 1)}>{`Count ${count}`}</button>
     </main>

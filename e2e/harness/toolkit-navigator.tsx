@@ -2,11 +2,19 @@
 // intercepts the back button, and a filter panel on the first page that takes the back button while open.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigator, NavigatorKey, useBackInterception, useNavigator, useWillPop, type NavigatorObserver } from '../../src/toolkit/navigator';
+import {
+  Navigator,
+  NavigatorKey,
+  useBackInterception,
+  useNavigator,
+  useWillPop,
+  type NavigatorObserver,
+} from '../../src/toolkit/navigator';
 
 const events: string[] = [];
 const observer: NavigatorObserver = {
-  onRoutePushed: (route, previous) => events.push(`push ${route.name ?? '(unnamed)'} over ${previous?.name ?? '(none)'}`),
+  onRoutePushed: (route, previous) =>
+    events.push(`push ${route.name ?? '(unnamed)'} over ${previous?.name ?? '(none)'}`),
   onRoutePopped: (route, previous) => events.push(`pop ${route.name ?? '(unnamed)'} to ${previous?.name ?? '(none)'}`),
 };
 const key = new NavigatorKey();
@@ -62,7 +70,11 @@ function Album() {
 function Dialog() {
   const navigator = useNavigator();
   return (
-    <div role="dialog" aria-label="Set as" style={{ position: 'fixed', bottom: 0, left: 0, right: 0, background: '#eee' }}>
+    <div
+      role="dialog"
+      aria-label="Set as"
+      style={{ position: 'fixed', bottom: 0, left: 0, right: 0, background: '#eee' }}
+    >
       <button onClick={() => navigator.pop('ringtone')}>Ringtone</button>
     </div>
   );

@@ -18,15 +18,29 @@ const about = config.screens[15] as AboutScreenEntry;
 function aboutEntryAt(route: string, title: string): AboutScreenEntry {
   return createAboutScreenEntry(
     createAboutScreenConfig({
-      route, icon: createIconData(61737), title, subtitle: 'null', description: 'null', searchKeywords: [],
-      navigationKind: 'null', showTitle: true, actions: null, themeOverride: null, backgroundImage: null,
-      bannerEnabled: false, bannerAdKinds: [], interstitialAdKinds: [], publisherText: '', developerLink: '',
+      route,
+      icon: createIconData(61737),
+      title,
+      subtitle: 'null',
+      description: 'null',
+      searchKeywords: [],
+      navigationKind: 'null',
+      showTitle: true,
+      actions: null,
+      themeOverride: null,
+      backgroundImage: null,
+      bannerEnabled: false,
+      bannerAdKinds: [],
+      interstitialAdKinds: [],
+      publisherText: '',
+      developerLink: '',
     }),
   );
 }
 
 function contextWith(screens: readonly AnyScreenEntry[]) {
-  return createFakeViewContext({ provided: [providedEntry(appConfigKey, createAppConfig({ ...config, screens }))] }).context;
+  return createFakeViewContext({ provided: [providedEntry(appConfigKey, createAppConfig({ ...config, screens }))] })
+    .context;
 }
 
 describe('route table', () => {
@@ -59,7 +73,9 @@ describe('buildScreen', () => {
 
   it('takes the definition of the first provided entry with the same route', () => {
     const provided = aboutEntryAt('/about', 'About (provided)');
-    const page = buildScreen(about, contextWith([firstAlbum, provided, about])) as ReactElement<{ definition: unknown }>;
+    const page = buildScreen(about, contextWith([firstAlbum, provided, about])) as ReactElement<{
+      definition: unknown;
+    }>;
     expect(page.props.definition).toBe(provided.screen);
   });
 

@@ -14,7 +14,9 @@ import { screenViewOf } from './screen-views';
 export function resolveScreenEntry<E extends AnyScreenEntry>(entry: E, screens: readonly AnyScreenEntry[]): E {
   const found = screens.find((candidate) => candidate.screen.route === entry.screen.route) ?? entry;
   if (found.kind !== entry.kind) {
-    throw new TypeError(`screen-builder: route "${entry.screen.route}" holds a ${found.kind} screen, not a ${entry.kind} screen`);
+    throw new TypeError(
+      `screen-builder: route "${entry.screen.route}" holds a ${found.kind} screen, not a ${entry.kind} screen`,
+    );
   }
   return found as E;
 }

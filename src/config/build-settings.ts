@@ -43,7 +43,15 @@ function host(env: Env, name: keyof ImportMetaEnv, fallback: string): string {
   return setting(env, name, fallback).replace(/\/+$/, '');
 }
 
-const firebaseFields = ['apiKey', 'appId', 'projectId', 'measurementId', 'authDomain', 'storageBucket', 'messagingSenderId'] as const;
+const firebaseFields = [
+  'apiKey',
+  'appId',
+  'projectId',
+  'measurementId',
+  'authDomain',
+  'storageBucket',
+  'messagingSenderId',
+] as const;
 
 /**
  * A Firebase web configuration from its JSON text: an object with at least `apiKey`, `appId` and `projectId`
@@ -57,7 +65,8 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseWebConfig
   } catch {
     value = undefined;
   }
-  const record = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const record =
+    typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
   const config: Partial<Record<(typeof firebaseFields)[number], string>> = {};
   for (const field of firebaseFields) {
     const fieldValue = record[field];
@@ -65,7 +74,10 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseWebConfig
   }
   const { apiKey, appId, projectId } = config;
   if (apiKey === undefined || appId === undefined || projectId === undefined) {
-    developerLog('build-settings', 'VITE_FIREBASE_CONFIG is not a Firebase web configuration (apiKey, appId, projectId); analytics stays local');
+    developerLog(
+      'build-settings',
+      'VITE_FIREBASE_CONFIG is not a Firebase web configuration (apiKey, appId, projectId); analytics stays local',
+    );
     return undefined;
   }
   return { ...config, apiKey, appId, projectId };
@@ -82,7 +94,9 @@ export function readBuildSettings(env: Env): BuildSettings {
     interstitialAdUnitId: setting(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', d.interstitialAdUnitId),
     bannerAdUnitId: setting(env, 'VITE_BANNER_AD_UNIT_ID', d.bannerAdUnitId),
     pushAppId: setting(env, 'VITE_PUSH_APP_ID', d.pushAppId),
-    firebaseConfig: parseFirebaseConfig(typeof env.VITE_FIREBASE_CONFIG === 'string' ? env.VITE_FIREBASE_CONFIG : undefined),
+    firebaseConfig: parseFirebaseConfig(
+      typeof env.VITE_FIREBASE_CONFIG === 'string' ? env.VITE_FIREBASE_CONFIG : undefined,
+    ),
   };
 }
 

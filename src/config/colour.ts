@@ -31,7 +31,9 @@ function linearChannel(channel: number): number {
 
 /** Relative luminance of the colour's RGB part (alpha is ignored), 0 for black to 1 for white. */
 export function relativeLuminance(argb: number): number {
-  return 0.2126 * linearChannel(redOf(argb)) + 0.7152 * linearChannel(greenOf(argb)) + 0.0722 * linearChannel(blueOf(argb));
+  return (
+    0.2126 * linearChannel(redOf(argb)) + 0.7152 * linearChannel(greenOf(argb)) + 0.0722 * linearChannel(blueOf(argb))
+  );
 }
 
 /** Whether text on this colour should be light or dark: the colour counts as dark when (L + 0.05)^2 <= 0.15. */

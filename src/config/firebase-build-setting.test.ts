@@ -10,7 +10,10 @@ describe('VITE_FIREBASE_CONFIG', () => {
 
   it('takes a Firebase web configuration, keeping only its known text fields', () => {
     const text = JSON.stringify({ ...web, authDomain: 'tunehall-test.firebaseapp.com', extra: 'x', storageBucket: 7 });
-    expect(readBuildSettings({ VITE_FIREBASE_CONFIG: text }).firebaseConfig).toEqual({ ...web, authDomain: 'tunehall-test.firebaseapp.com' });
+    expect(readBuildSettings({ VITE_FIREBASE_CONFIG: text }).firebaseConfig).toEqual({
+      ...web,
+      authDomain: 'tunehall-test.firebaseapp.com',
+    });
   });
 
   it.each([

@@ -45,7 +45,9 @@ export function DashboardBody({ definition, theme, scheduler }: DashboardBodyPro
     const page = gridPage.current;
     if (box === null || page === null) return;
     const next: ScrollState = { headerGone: box.scrollTop > 0 && atEnd(box), gridScrolled: page.scrollTop > 0 };
-    setScroll((current) => (current.headerGone === next.headerGone && current.gridScrolled === next.gridScrolled ? current : next));
+    setScroll((current) =>
+      current.headerGone === next.headerGone && current.gridScrolled === next.gridScrolled ? current : next,
+    );
   }, []);
 
   // The search field lives in the header: opening the search brings the header back into view.

@@ -30,7 +30,12 @@ function tiles(): HTMLElement[] {
 function cellBox(index: number): { left: number; top: number; width: number; height: number } {
   const { style } = document.querySelector(`[data-grid-cell="${index}"]`) as HTMLElement;
   const percent = (value: string) => Math.round(Number.parseFloat(value) * 100) / 100;
-  return { left: percent(style.left), top: percent(style.top), width: percent(style.width), height: percent(style.height) };
+  return {
+    left: percent(style.left),
+    top: percent(style.top),
+    width: percent(style.width),
+    height: percent(style.height),
+  };
 }
 
 describe('DashboardGrid', () => {
@@ -60,7 +65,10 @@ describe('DashboardGrid', () => {
 
   it('keeps the place of a tile whose screen is missing, as an empty cell', () => {
     const definition = testDashboard({
-      tiles: [createDashboardTile('/missing', dashboardScreen().route), createDashboardTile(albumRoutes[1] as string, dashboardScreen().route)],
+      tiles: [
+        createDashboardTile('/missing', dashboardScreen().route),
+        createDashboardTile(albumRoutes[1] as string, dashboardScreen().route),
+      ],
     });
     renderDashboard({ definition });
     expect(tiles()).toHaveLength(1);
@@ -69,7 +77,10 @@ describe('DashboardGrid', () => {
 
   it('opens the album of a tapped tile through the navigation service', async () => {
     const asked: ScreenConfig[] = [];
-    navigationServiceInstance().guards.push({ intercept: (target) => (asked.push(target), false), onNavigate: () => {} });
+    navigationServiceInstance().guards.push({
+      intercept: (target) => (asked.push(target), false),
+      onNavigate: () => {},
+    });
     const { user, routeNames, definition } = renderDashboard();
     const seventh = tiles()[6] as HTMLElement;
     await user.click(within(seventh).getByRole('button'));
@@ -98,7 +109,13 @@ describe('DashboardGrid', () => {
 
 describe('ItemStyleTile', () => {
   const outline = createRoundedOutline(5, 0xff15473a, 1);
-  const lato = createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 });
+  const lato = createTextStyle({
+    fontFamily: 'Lato',
+    fontSize: 20,
+    fontWeight: 700,
+    fontStyle: 'normal',
+    colour: 0x00000000,
+  });
 
   function tile(fields: Partial<ItemStyleFields> = {}) {
     return createItemStyle({
@@ -122,7 +139,11 @@ describe('ItemStyleTile', () => {
       </ThemeProvider>,
     );
     const card = document.querySelector<HTMLElement>('[data-tile]') as HTMLElement;
-    return { card, area: within(card).getByRole('button'), caption: card.querySelector<HTMLElement>('[data-tile-caption]') as HTMLElement };
+    return {
+      card,
+      area: within(card).getByRole('button'),
+      caption: card.querySelector<HTMLElement>('[data-tile-caption]') as HTMLElement,
+    };
   }
 
   it('draws an outlined card covered by its image, with the caption box at the bottom', () => {

@@ -1,5 +1,11 @@
 // The dashboard's header height: fully open while the search bar is closed, a plain app bar while it is open.
-import { curves, useAnimationController, useAnimationValue, type AnimationController, type FrameScheduler } from '../toolkit/animation';
+import {
+  curves,
+  useAnimationController,
+  useAnimationValue,
+  type AnimationController,
+  type FrameScheduler,
+} from '../toolkit/animation';
 import { useHolderListener } from '../toolkit/holder-hooks';
 import type { SearchBarController } from '../search/search-bar-controller';
 import { toolbarHeight } from '../shell/header-bar';

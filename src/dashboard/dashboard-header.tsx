@@ -47,7 +47,13 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
       data-dashboard-header=""
       data-header-height={height}
       // Clipped sideways for the sliding search box.
-      style={{ position: 'relative', flexShrink: 0, height: `calc(${height}px + ${topInset})`, overflowX: 'clip', zIndex: 1 }}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        height: `calc(${height}px + ${topInset})`,
+        overflowX: 'clip',
+        zIndex: 1,
+      }}
     >
       <AppBar
         position="relative"
@@ -55,7 +61,10 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
         style={{ height: '100%', paddingTop: topInset, backgroundColor: argbToCss(appBarColour(theme)) }}
       >
         <CollapsingHeader expandedHeight={definition.headerExpandedHeight} headerImage={definition.headerImage} />
-        <Toolbar disableGutters style={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight, paddingInline: 4 }}>
+        <Toolbar
+          disableGutters
+          style={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight, paddingInline: 4 }}
+        >
           {fields.automaticallyImplyLeading ? <LeadingControl icon={iconStyle} /> : null}
           <div style={{ flex: 1, minWidth: 0, paddingInline: 12 }}>
             {fields.title === null ? null : (
@@ -68,7 +77,17 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
         </Toolbar>
       </AppBar>
       {/* Over the toolbar; only the search box itself takes taps, so the buttons below stay usable while it is away. */}
-      <div style={{ position: 'absolute', top: topInset, right: 0, width: '100%', height: toolbarHeight, zIndex: 2, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          right: 0,
+          width: '100%',
+          height: toolbarHeight,
+          zIndex: 2,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchOverlayBox onSearchText={showSearchResults} height={toolbarHeight} scheduler={scheduler} />
       </div>
     </div>

@@ -93,7 +93,11 @@ describe('DashboardHeader', () => {
     ['the title when showTitle is true', true, ['..']],
   ])('shows %s', (_case, showTitle, titles) => {
     const { bar } = renderDashboard({ definition: testDashboard({ showTitle }) });
-    expect(within(bar()).queryAllByRole('heading').map((h) => h.textContent)).toEqual(titles);
+    expect(
+      within(bar())
+        .queryAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(titles);
   });
 
   it.each<[string, number, string[]]>([
@@ -102,11 +106,21 @@ describe('DashboardHeader', () => {
   ])('lays out %s', (_case, count, buttons) => {
     const actions = [searchAction(), aboutAction(), aboutAction(), searchAction()].slice(0, count);
     const { bar } = renderDashboard({ definition: testDashboard({ actions, navigationKind: 'none' }) });
-    expect(within(bar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(buttons);
   });
 
   const opaqueBar = copyWith(appTheme(), {
-    appBarStyle: createAppBarStyle('light', 0xff6c0070, createIconStyle(0xffffffff, 1, 34), createIconStyle(0xffffffff, 1, 34), createTextStyleSet()),
+    appBarStyle: createAppBarStyle(
+      'light',
+      0xff6c0070,
+      createIconStyle(0xffffffff, 1, 34),
+      createIconStyle(0xffffffff, 1, 34),
+      createTextStyleSet(),
+    ),
   });
 
   it.each<[string, ReturnType<typeof appTheme>, boolean, number]>([

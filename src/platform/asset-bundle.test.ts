@@ -14,12 +14,18 @@ describe('assetUrl', () => {
     expect(assetUrl(base, path)).toBe(expected);
   });
 
-  it.each(['', '/etc/passwd', '../secret', 'downloaded_assets/../../x', 'a//b', './x', 'downloaded_assets/', 'https://evil.example/x'])(
-    'refuses %j',
-    (path) => {
-      expect(() => assetUrl('http://h/app/', path)).toThrow(AssetPathError);
-    },
-  );
+  it.each([
+    '',
+    '/etc/passwd',
+    '../secret',
+    'downloaded_assets/../../x',
+    'a//b',
+    './x',
+    'downloaded_assets/',
+    'https://evil.example/x',
+  ])('refuses %j', (path) => {
+    expect(() => assetUrl('http://h/app/', path)).toThrow(AssetPathError);
+  });
 });
 
 describe('FakeAssetBundle', () => {
@@ -31,7 +37,12 @@ describe('FakeAssetBundle', () => {
     await expect(bundle.load('downloaded_assets/none.mp3')).rejects.toBeInstanceOf(AssetLoadError);
     bundle.failLoadOf('assets/music.png', new Error('read error'));
     await expect(bundle.load('assets/music.png')).rejects.toThrow('read error');
-    expect(bundle.loads).toEqual(['assets/music.png', 'assets/music.png', 'downloaded_assets/none.mp3', 'assets/music.png']);
+    expect(bundle.loads).toEqual([
+      'assets/music.png',
+      'assets/music.png',
+      'downloaded_assets/none.mp3',
+      'assets/music.png',
+    ]);
     expect(bundle.url('downloaded_assets/a b.mp3')).toBe('http://localhost/downloaded_assets/a%20b.mp3');
   });
 });

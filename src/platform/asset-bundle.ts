@@ -17,7 +17,10 @@ export class AssetPathError extends Error {
 }
 
 export class AssetLoadError extends Error {
-  constructor(readonly path: string, reason: string) {
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
     super(`Asset "${path}" could not be loaded: ${reason}`);
     this.name = 'AssetLoadError';
   }

@@ -220,7 +220,10 @@ export class PlaylistEngine implements AudioEngine {
     if (this.inert) throw new AudioLoadInterruptedError('Engine released');
     this.interruptPending();
     this.detachPlaylist?.();
-    this.detachPlaylist = source.kind === 'concatenated' ? source.attach((change) => this.onPlaylistChange(source.children, change)) : undefined;
+    this.detachPlaylist =
+      source.kind === 'concatenated'
+        ? source.attach((change) => this.onPlaylistChange(source.children, change))
+        : undefined;
     this.sequence = [...childrenOf(source)];
     const initial = options.initialIndex;
     if (initial !== undefined && (!Number.isInteger(initial) || initial < 0 || initial >= this.sequence.length)) {
@@ -392,7 +395,12 @@ export class PlaylistEngine implements AudioEngine {
   }
 
   private orderState(): PlayOrderState {
-    return { length: this.sequence.length, currentIndex: this.index, shuffleModeEnabled: this.shuffleOn, shuffleIndices: this.shuffleOrder };
+    return {
+      length: this.sequence.length,
+      currentIndex: this.index,
+      shuffleModeEnabled: this.shuffleOn,
+      shuffleIndices: this.shuffleOrder,
+    };
   }
 
   /** Opens an item as part of a skip or an end of item: a failure is reported on the error stream only. */

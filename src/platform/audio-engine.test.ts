@@ -11,10 +11,14 @@ describe('ConcatenatedAudioSource', () => {
     let release: () => void = () => {};
     playlist.attach((change) => {
       changes.push(change);
-      return new Promise((resolve) => { release = resolve; });
+      return new Promise((resolve) => {
+        release = resolve;
+      });
     });
     let added = false;
-    const adding = playlist.add(source('c')).then(() => { added = true; });
+    const adding = playlist.add(source('c')).then(() => {
+      added = true;
+    });
     await Promise.resolve();
     expect(added).toBe(false);
     release();
@@ -22,7 +26,10 @@ describe('ConcatenatedAudioSource', () => {
     const removing = playlist.removeAt(0);
     release();
     await removing;
-    expect(changes).toEqual([{ kind: 'add', index: 2 }, { kind: 'remove', index: 0 }]);
+    expect(changes).toEqual([
+      { kind: 'add', index: 2 },
+      { kind: 'remove', index: 0 },
+    ]);
     expect(playlist.children.map((c) => c.uri)).toEqual(['b', 'c']);
   });
 
@@ -35,7 +42,9 @@ describe('ConcatenatedAudioSource', () => {
   it('stops telling a detached engine', async () => {
     const playlist = new ConcatenatedAudioSource();
     const changes: PlaylistChange[] = [];
-    const detach = playlist.attach(async (c) => { changes.push(c); });
+    const detach = playlist.attach(async (c) => {
+      changes.push(c);
+    });
     detach();
     await playlist.add(source('a'));
     expect(changes).toEqual([]);

@@ -30,7 +30,8 @@ export class CachingAudioSource {
 /** A source that is one item of the playlist. */
 export type IndexedAudioSource = PlainAudioSource | CachingAudioSource;
 
-export type PlaylistChange = { readonly kind: 'add'; readonly index: number } | { readonly kind: 'remove'; readonly index: number };
+export type PlaylistChange =
+  { readonly kind: 'add'; readonly index: number } | { readonly kind: 'remove'; readonly index: number };
 
 /** Told of every change of a concatenated source after the change is made; the change completes with it. */
 export type PlaylistListener = (change: PlaylistChange) => Promise<void>;

@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { LoopMode } from './audio-engine';
 import {
-  currentAfterRemove, indexAfterEnd, nextIndex, previousIndex, shuffleAfterAdd, shuffleAfterRemove, shuffledOrder,
+  currentAfterRemove,
+  indexAfterEnd,
+  nextIndex,
+  previousIndex,
+  shuffleAfterAdd,
+  shuffleAfterRemove,
+  shuffledOrder,
   type PlayOrderState,
 } from './audio-play-order';
 
-const state = (currentIndex: number | undefined, shuffle = false, shuffleIndices: number[] = [2, 0, 1]): PlayOrderState => ({
-  length: 3, currentIndex, shuffleModeEnabled: shuffle, shuffleIndices,
+const state = (
+  currentIndex: number | undefined,
+  shuffle = false,
+  shuffleIndices: number[] = [2, 0, 1],
+): PlayOrderState => ({
+  length: 3,
+  currentIndex,
+  shuffleModeEnabled: shuffle,
+  shuffleIndices,
 });
 
 describe('moving through the playlist', () => {
@@ -33,7 +46,7 @@ describe('shuffle order', () => {
   it('is a permutation with the current item first', () => {
     for (let seed = 0; seed < 20; seed += 1) {
       let x = seed + 1;
-      const random = () => ((x = (x * 16807) % 2147483647) / 2147483647);
+      const random = () => (x = (x * 16807) % 2147483647) / 2147483647;
       const order = shuffledOrder(6, 4, random);
       expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);
       expect(order[0]).toBe(4);

@@ -64,7 +64,12 @@ export function shuffledOrder(length: number, first: number | undefined, random:
 }
 
 /** The shuffle order after a child was appended at `index`: the new index goes to a random place after the current item's. */
-export function shuffleAfterAdd(order: readonly number[], index: number, currentIndex: number | undefined, random: RandomSource = Math.random): number[] {
+export function shuffleAfterAdd(
+  order: readonly number[],
+  index: number,
+  currentIndex: number | undefined,
+  random: RandomSource = Math.random,
+): number[] {
   const next = [...order];
   const after = currentIndex === undefined ? -1 : next.indexOf(currentIndex);
   const from = after + 1;
@@ -82,7 +87,11 @@ export function shuffleAfterRemove(order: readonly number[], index: number): num
  * The current index after the child at `removed` went: later items move up; when the current item
  * itself went, the item now at its place (or the last one) becomes current.
  */
-export function currentAfterRemove(currentIndex: number | undefined, removed: number, newLength: number): number | undefined {
+export function currentAfterRemove(
+  currentIndex: number | undefined,
+  removed: number,
+  newLength: number,
+): number | undefined {
   if (currentIndex === undefined || newLength === 0) return undefined;
   if (removed < currentIndex) return currentIndex - 1;
   if (removed > currentIndex) return currentIndex;

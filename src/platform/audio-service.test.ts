@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AudioHandler, createMediaItem, createPlaybackState, MediaControl, type MediaRequest, positionAt } from './audio-service';
+import {
+  AudioHandler,
+  createMediaItem,
+  createPlaybackState,
+  MediaControl,
+  type MediaRequest,
+  positionAt,
+} from './audio-service';
 import { valueEquals, valueHash } from '../toolkit/equality';
 import { copyWith } from '../toolkit/records';
 
@@ -15,7 +22,15 @@ describe('MediaItem', () => {
   it('copies with one field changed and the rest kept', () => {
     const a = createMediaItem({ id: 'x', title: 'T', album: '', artist: 'Y', duration: 0, playable: true });
     const copy = copyWith(a, { artUri: 'file:///tmp/p.jpg' });
-    expect(copy).toMatchObject({ id: 'x', title: 'T', album: '', artist: 'Y', duration: 0, playable: true, artUri: 'file:///tmp/p.jpg' });
+    expect(copy).toMatchObject({
+      id: 'x',
+      title: 'T',
+      album: '',
+      artist: 'Y',
+      duration: 0,
+      playable: true,
+      artUri: 'file:///tmp/p.jpg',
+    });
     expect(a.artUri).toBeUndefined();
   });
 });
@@ -23,13 +38,23 @@ describe('MediaItem', () => {
 describe('PlaybackState', () => {
   it('compares member by member, without the update time', () => {
     const base = { controls: [MediaControl.play], processingState: 'ready' as const, updatePosition: 5 };
-    expect(valueEquals(createPlaybackState({ ...base, updateTime: 1 }), createPlaybackState({ ...base, updateTime: 2 }))).toBe(true);
-    expect(valueEquals(createPlaybackState(base), createPlaybackState({ ...base, controls: [MediaControl.pause] }))).toBe(false);
+    expect(
+      valueEquals(createPlaybackState({ ...base, updateTime: 1 }), createPlaybackState({ ...base, updateTime: 2 })),
+    ).toBe(true);
+    expect(
+      valueEquals(createPlaybackState(base), createPlaybackState({ ...base, controls: [MediaControl.pause] })),
+    ).toBe(false);
     expect(valueEquals(createPlaybackState(base), createPlaybackState({ ...base, queueIndex: 0 }))).toBe(false);
   });
 
   it('moves the position on with time and speed only while playing and ready', () => {
-    const playing = createPlaybackState({ playing: true, processingState: 'ready', updatePosition: 1_000_000, updateTime: 10_000, speed: 2 });
+    const playing = createPlaybackState({
+      playing: true,
+      processingState: 'ready',
+      updatePosition: 1_000_000,
+      updateTime: 10_000,
+      speed: 2,
+    });
     expect(positionAt(playing, 10_500)).toBe(2_000_000);
     expect(positionAt(copyWith(playing, { playing: false, updateTime: 10_000 }), 10_500)).toBe(1_000_000);
     expect(positionAt(copyWith(playing, { processingState: 'buffering', updateTime: 10_000 }), 10_500)).toBe(1_000_000);
@@ -71,19 +96,58 @@ describe('AudioHandler', () => {
   it('delivers each request of the media controls to its method', async () => {
     class Recorder extends AudioHandler {
       calls: unknown[][] = [];
-      override play() { this.calls.push(['play']); return Promise.resolve(); }
-      override pause() { this.calls.push(['pause']); return Promise.resolve(); }
-      override stop() { this.calls.push(['stop']); return Promise.resolve(); }
-      override skipToNext() { this.calls.push(['skipToNext']); return Promise.resolve(); }
-      override skipToPrevious() { this.calls.push(['skipToPrevious']); return Promise.resolve(); }
-      override fastForward() { this.calls.push(['fastForward']); return Promise.resolve(); }
-      override rewind() { this.calls.push(['rewind']); return Promise.resolve(); }
-      override seek(p: number) { this.calls.push(['seek', p]); return Promise.resolve(); }
-      override setSpeed(s: number) { this.calls.push(['setSpeed', s]); return Promise.resolve(); }
-      override setRepeatMode(m: string) { this.calls.push(['setRepeatMode', m]); return Promise.resolve(); }
-      override setShuffleMode(m: string) { this.calls.push(['setShuffleMode', m]); return Promise.resolve(); }
-      override skipToQueueItem(i: number) { this.calls.push(['skipToQueueItem', i]); return Promise.resolve(); }
-      override customAction(n: string, e?: object) { this.calls.push(['customAction', n, e]); return Promise.resolve(); }
+      override play() {
+        this.calls.push(['play']);
+        return Promise.resolve();
+      }
+      override pause() {
+        this.calls.push(['pause']);
+        return Promise.resolve();
+      }
+      override stop() {
+        this.calls.push(['stop']);
+        return Promise.resolve();
+      }
+      override skipToNext() {
+        this.calls.push(['skipToNext']);
+        return Promise.resolve();
+      }
+      override skipToPrevious() {
+        this.calls.push(['skipToPrevious']);
+        return Promise.resolve();
+      }
+      override fastForward() {
+        this.calls.push(['fastForward']);
+        return Promise.resolve();
+      }
+      override rewind() {
+        this.calls.push(['rewind']);
+        return Promise.resolve();
+      }
+      override seek(p: number) {
+        this.calls.push(['seek', p]);
+        return Promise.resolve();
+      }
+      override setSpeed(s: number) {
+        this.calls.push(['setSpeed', s]);
+        return Promise.resolve();
+      }
+      override setRepeatMode(m: string) {
+        this.calls.push(['setRepeatMode', m]);
+        return Promise.resolve();
+      }
+      override setShuffleMode(m: string) {
+        this.calls.push(['setShuffleMode', m]);
+        return Promise.resolve();
+      }
+      override skipToQueueItem(i: number) {
+        this.calls.push(['skipToQueueItem', i]);
+        return Promise.resolve();
+      }
+      override customAction(n: string, e?: object) {
+        this.calls.push(['customAction', n, e]);
+        return Promise.resolve();
+      }
     }
     const handler = new Recorder();
     const requests: [MediaRequest, unknown[]][] = [

@@ -103,8 +103,19 @@ export type PlaybackState = Readonly<{
 }>;
 
 const playbackStateKind = recordKind<PlaybackState>('PlaybackState', [
-  'processingState', 'playing', 'controls', 'systemActions', 'compactActionIndices', 'updatePosition',
-  'bufferedPosition', 'speed', 'repeatMode', 'shuffleMode', 'queueIndex', 'errorCode', 'errorMessage',
+  'processingState',
+  'playing',
+  'controls',
+  'systemActions',
+  'compactActionIndices',
+  'updatePosition',
+  'bufferedPosition',
+  'speed',
+  'repeatMode',
+  'shuffleMode',
+  'queueIndex',
+  'errorCode',
+  'errorMessage',
 ]);
 
 export function createPlaybackState(fields: Partial<PlaybackState> = {}): PlaybackState {
@@ -233,19 +244,32 @@ export class AudioHandler {
   /** Delivers one request from the media controls to the method that handles it. */
   handleRequest(request: MediaRequest): Promise<unknown> {
     switch (request.kind) {
-      case 'play': return this.play();
-      case 'pause': return this.pause();
-      case 'stop': return this.stop();
-      case 'skipToNext': return this.skipToNext();
-      case 'skipToPrevious': return this.skipToPrevious();
-      case 'fastForward': return this.fastForward();
-      case 'rewind': return this.rewind();
-      case 'seek': return this.seek(request.position);
-      case 'setSpeed': return this.setSpeed(request.speed);
-      case 'setRepeatMode': return this.setRepeatMode(request.mode);
-      case 'setShuffleMode': return this.setShuffleMode(request.mode);
-      case 'skipToQueueItem': return this.skipToQueueItem(request.index);
-      case 'customAction': return this.customAction(request.name, request.extras);
+      case 'play':
+        return this.play();
+      case 'pause':
+        return this.pause();
+      case 'stop':
+        return this.stop();
+      case 'skipToNext':
+        return this.skipToNext();
+      case 'skipToPrevious':
+        return this.skipToPrevious();
+      case 'fastForward':
+        return this.fastForward();
+      case 'rewind':
+        return this.rewind();
+      case 'seek':
+        return this.seek(request.position);
+      case 'setSpeed':
+        return this.setSpeed(request.speed);
+      case 'setRepeatMode':
+        return this.setRepeatMode(request.mode);
+      case 'setShuffleMode':
+        return this.setShuffleMode(request.mode);
+      case 'skipToQueueItem':
+        return this.skipToQueueItem(request.index);
+      case 'customAction':
+        return this.customAction(request.name, request.extras);
     }
   }
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { defineWorkerJob } from './background-worker';
 import { FakeBackgroundWorker } from './fakes/background-worker';
-import { serveWorkerJobs, transferablesOf, type WorkerAnswer, type WorkerRequest, type WorkerScope } from './web/background-worker-host';
+import {
+  serveWorkerJobs,
+  transferablesOf,
+  type WorkerAnswer,
+  type WorkerRequest,
+  type WorkerScope,
+} from './web/background-worker-host';
 
 const sumJob = defineWorkerJob<number>('sum', async () => (bytes) => bytes.reduce((a, b) => a + b, 0));
 const failingJob = defineWorkerJob<never>('fails', async () => () => {
@@ -63,7 +69,11 @@ describe('serveWorkerJobs', () => {
   it('answers each request by id with the job\u2019s value, its error, or an unknown-job error', async () => {
     const { stub, send } = scope();
     serveWorkerJobs(stub, [sumJob, failingJob]);
-    expect((await send({ id: 1, job: 'sum', bytes: new Uint8Array([2, 3]) })).answer).toEqual({ id: 1, ok: true, value: 5 });
+    expect((await send({ id: 1, job: 'sum', bytes: new Uint8Array([2, 3]) })).answer).toEqual({
+      id: 1,
+      ok: true,
+      value: 5,
+    });
     expect((await send({ id: 2, job: 'fails', bytes: new Uint8Array() })).answer).toEqual({
       id: 2,
       ok: false,
@@ -100,7 +110,11 @@ describe('serveWorkerJobs', () => {
     const { stub, send } = scope();
     serveWorkerJobs(stub, [flaky]);
     expect((await send({ id: 1, job: 'flaky', bytes: new Uint8Array(2) })).answer).toMatchObject({ id: 1, ok: false });
-    expect((await send({ id: 2, job: 'flaky', bytes: new Uint8Array(3) })).answer).toEqual({ id: 2, ok: true, value: 3 });
+    expect((await send({ id: 2, job: 'flaky', bytes: new Uint8Array(3) })).answer).toEqual({
+      id: 2,
+      ok: true,
+      value: 3,
+    });
     expect(loads).toBe(2);
   });
 

@@ -12,7 +12,12 @@ const hex = (digest: Uint8Array) => Buffer.from(digest).toString('hex');
 const rfc2202: [string, Uint8Array, Uint8Array, string][] = [
   ['case 1', bytes(20, 0x0b), text('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
   ['case 2', text('Jefe'), text('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
-  ['case 6', bytes(80, 0xaa), text('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+  [
+    'case 6',
+    bytes(80, 0xaa),
+    text('Test Using Larger Than Block-Size Key - Hash Key First'),
+    'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+  ],
 ];
 
 describe.each<[string, () => HmacSha1]>([

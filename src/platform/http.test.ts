@@ -44,7 +44,11 @@ describe('FakeHttp', () => {
     expect(await client.get('https://h/v3/ping/', [['l', '1']])).toEqual({ status: 500, body: '{"isEnabled":false}' });
     await expect(client.get('https://h/v3/ping/')).rejects.toThrow('offline');
     expect(await client.get('https://h/v3/event/')).toEqual({ status: 200, body: 'https://h/v3/event/' });
-    expect(client.requests.map((r) => r.address)).toEqual(['https://h/v3/ping/?l=1', 'https://h/v3/ping/', 'https://h/v3/event/']);
+    expect(client.requests.map((r) => r.address)).toEqual([
+      'https://h/v3/ping/?l=1',
+      'https://h/v3/ping/',
+      'https://h/v3/event/',
+    ]);
   });
 
   it('rejects a request nothing was scripted for', async () => {
@@ -70,10 +74,16 @@ describe('browser HTTP client', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('resolves an error status with its decoded body', async () => {
-    const fetchStub = vi.fn(async () => new Response(new Uint8Array([0x7b, 0x7d]), { status: 500, headers: { 'content-type': 'application/json' } }));
+    const fetchStub = vi.fn(
+      async () =>
+        new Response(new Uint8Array([0x7b, 0x7d]), { status: 500, headers: { 'content-type': 'application/json' } }),
+    );
     vi.stubGlobal('fetch', fetchStub);
     expect(await webHttp.get('https://h.example/v3/ping/', [['_v', '3']])).toEqual({ status: 500, body: '{}' });
-    expect(fetchStub).toHaveBeenCalledWith('https://h.example/v3/ping/?_v=3', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+    expect(fetchStub).toHaveBeenCalledWith(
+      'https://h.example/v3/ping/?_v=3',
+      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+    );
   });
 
   it('rejects a network failure and never fetches an address that is not http or https', async () => {

@@ -36,7 +36,10 @@ const subjects: Array<[string, () => Subject]> = [
     'browser adapter',
     () => {
       const storage = memoryStorage();
-      return { store: createWebPreferences(() => storage), corrupt: (key) => storage.setItem(`tunehall.${key}`, '"yes"') };
+      return {
+        store: createWebPreferences(() => storage),
+        corrupt: (key) => storage.setItem(`tunehall.${key}`, '"yes"'),
+      };
     },
   ],
 ];

@@ -13,7 +13,10 @@ export interface Preferences {
 
 /** A stored value of another kind than the one asked for. */
 export class PreferenceTypeError extends Error {
-  constructor(readonly key: string, expected: string) {
+  constructor(
+    readonly key: string,
+    expected: string,
+  ) {
     super(`Preference "${key}" is not a ${expected}`);
     this.name = 'PreferenceTypeError';
   }

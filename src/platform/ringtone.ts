@@ -2,8 +2,7 @@ import { createPortAccessor } from './accessor';
 
 /** A sound to install: a file of the app's assets (by asset path) or one the service fetches from a network address. */
 export type SoundSource =
-  | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly address: string };
+  { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'network'; readonly address: string };
 
 /**
  * A failure reported by the phone's ringtone service. The message is the service's own and may be missing;

@@ -14,7 +14,8 @@ const syncsafe = (n: number) => [(n >>> 21) & 0x7f, (n >>> 14) & 0x7f, (n >>> 7)
 type Version = 2 | 3 | 4;
 
 function frame(version: Version, id: string, body: number[]): number[] {
-  if (version === 2) return [...latin1(id), (body.length >>> 16) & 0xff, (body.length >>> 8) & 0xff, body.length & 0xff, ...body];
+  if (version === 2)
+    return [...latin1(id), (body.length >>> 16) & 0xff, (body.length >>> 8) & 0xff, body.length & 0xff, ...body];
   return [...latin1(id), ...(version === 4 ? syncsafe(body.length) : be32(body.length)), 0, 0, ...body];
 }
 
@@ -28,8 +29,15 @@ function titleFrame(version: Version, title: string): number[] {
 }
 
 /** An ID3v2 tag with a title frame and the given pictures, followed by some audio-like bytes. */
-function id3v2File(version: Version, pictures: Uint8Array[], trailer: number[] = new Array<number>(64).fill(0)): Uint8Array {
-  const body = [...titleFrame(version, 'Song'), ...pictures.flatMap((p, i) => pictureFrame(version, p, i === 0 ? 3 : 4))];
+function id3v2File(
+  version: Version,
+  pictures: Uint8Array[],
+  trailer: number[] = new Array<number>(64).fill(0),
+): Uint8Array {
+  const body = [
+    ...titleFrame(version, 'Song'),
+    ...pictures.flatMap((p, i) => pictureFrame(version, p, i === 0 ? 3 : 4)),
+  ];
   return Uint8Array.from([...latin1('ID3'), version, 0, 0, ...syncsafe(body.length), ...body, ...trailer]);
 }
 
@@ -51,14 +59,41 @@ interface Case {
 }
 
 const cases: Case[] = [
-  ...([2, 3, 4] as const).map((v): Case => ({ name: `a version 2.${v} tag with one picture`, file: id3v2File(v, [jpeg(v)]), tags: [{ pictures: [jpeg(v)] }], answer: jpeg(v) })),
-  { name: 'a tag with several pictures: the first', file: id3v2File(3, [jpeg(1), jpeg(20), jpeg(40)]), tags: [{ pictures: [jpeg(1), jpeg(20), jpeg(40)] }], answer: jpeg(1) },
-  { name: 'a tag followed by an ID3v1 tag: the version 2 picture', file: Uint8Array.from([...id3v2File(3, [jpeg(7)]), ...id3v1File()]), tags: [{ pictures: [jpeg(7)] }], answer: jpeg(7) },
+  ...([2, 3, 4] as const).map((v): Case => ({
+    name: `a version 2.${v} tag with one picture`,
+    file: id3v2File(v, [jpeg(v)]),
+    tags: [{ pictures: [jpeg(v)] }],
+    answer: jpeg(v),
+  })),
+  {
+    name: 'a tag with several pictures: the first',
+    file: id3v2File(3, [jpeg(1), jpeg(20), jpeg(40)]),
+    tags: [{ pictures: [jpeg(1), jpeg(20), jpeg(40)] }],
+    answer: jpeg(1),
+  },
+  {
+    name: 'a tag followed by an ID3v1 tag: the version 2 picture',
+    file: Uint8Array.from([...id3v2File(3, [jpeg(7)]), ...id3v1File()]),
+    tags: [{ pictures: [jpeg(7)] }],
+    answer: jpeg(7),
+  },
   { name: 'a tag without a picture frame fails', file: id3v2File(3, []), tags: [{ pictures: [] }], answer: 'fails' },
   { name: 'a file with only an ID3v1 tag has no tag', file: id3v1File(), tags: undefined, answer: undefined },
-  { name: 'bytes without any tag have no tag', file: Uint8Array.from([0xff, 0xfb, 0x90, 0x00, ...new Array<number>(200).fill(0x55)]), tags: undefined, answer: undefined },
+  {
+    name: 'bytes without any tag have no tag',
+    file: Uint8Array.from([0xff, 0xfb, 0x90, 0x00, ...new Array<number>(200).fill(0x55)]),
+    tags: undefined,
+    answer: undefined,
+  },
   { name: 'empty bytes have no tag', file: new Uint8Array(0), tags: undefined, answer: undefined },
-  { name: 'a tag whose size runs past the end fails', file: id3v2File(3, [jpeg(1)]).subarray(0, 30).slice(), tags: 'unreadable', answer: 'fails' },
+  {
+    name: 'a tag whose size runs past the end fails',
+    file: id3v2File(3, [jpeg(1)])
+      .subarray(0, 30)
+      .slice(),
+    tags: 'unreadable',
+    answer: 'fails',
+  },
 ];
 
 function readerFor(kind: 'browser adapter' | 'fake', c: Case): TagReader {
@@ -79,7 +114,12 @@ describe.each(['browser adapter', 'fake'] as const)('tag reader (%s)', (kind) =>
   it('answers the picture in a buffer of its own and takes the file\u2019s buffer over', async () => {
     const file = id3v2File(3, [jpeg(9)], new Array<number>(4096).fill(0));
     const bytes = Uint8Array.from(file);
-    const picture = await readerFor(kind, { name: '', file, tags: [{ pictures: [jpeg(9)] }], answer: jpeg(9) }).firstPicture(bytes);
+    const picture = await readerFor(kind, {
+      name: '',
+      file,
+      tags: [{ pictures: [jpeg(9)] }],
+      answer: jpeg(9),
+    }).firstPicture(bytes);
     expect(bytes.byteLength).toBe(0);
     expect(picture?.buffer.byteLength).toBe(jpeg(9).length);
   });

@@ -115,12 +115,14 @@ describe('BlobFileStore.objectUrlForFile', () => {
     expect(store.objectUrlForFile('file:////tmp/tunehall/imageMy%20Song.jpg')).toMatch(/^blob:/);
   });
 
-  it.each(['https://h/tmp/tunehall/music.png', 'file:////tmp/tunehall/none.png', 'file:////etc/passwd', '/tmp/tunehall/music.png'])(
-    'answers undefined for %s',
-    async (address) => {
-      const store = new BlobFileStore('/tmp/tunehall');
-      await store.writeFile('/tmp/tunehall/music.png', new Uint8Array([1]));
-      expect(store.objectUrlForFile(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    'https://h/tmp/tunehall/music.png',
+    'file:////tmp/tunehall/none.png',
+    'file:////etc/passwd',
+    '/tmp/tunehall/music.png',
+  ])('answers undefined for %s', async (address) => {
+    const store = new BlobFileStore('/tmp/tunehall');
+    await store.writeFile('/tmp/tunehall/music.png', new Uint8Array([1]));
+    expect(store.objectUrlForFile(address)).toBeUndefined();
+  });
 });

@@ -47,5 +47,6 @@ export class FocusNode {
 /** Closes the keyboard: the focused element of the view's document gives up its focus. */
 export function dismissKeyboard(view: { readonly ownerDocument: { readonly activeElement: unknown } }): void {
   const active = view.ownerDocument.activeElement;
-  if (typeof active === 'object' && active !== null && 'blur' in active && typeof active.blur === 'function') (active as { blur(): void }).blur();
+  if (typeof active === 'object' && active !== null && 'blur' in active && typeof active.blur === 'function')
+    (active as { blur(): void }).blur();
 }

@@ -35,7 +35,9 @@ describe('searchScreens over the fuzzy matcher', () => {
   it('lists screens with identical keyword lists together, once each, in catalogue order', () => {
     const withDuplicate = [...catalogue, twinA];
     expect(search('Copper Tide', withDuplicate)).toEqual(['Twin A', 'Twin B']);
-    expect(buildKeywordIndex(withDuplicate.map((entry) => entry.screen)).get('audio player Copper Tide Ben')).toHaveLength(3);
+    expect(
+      buildKeywordIndex(withDuplicate.map((entry) => entry.screen)).get('audio player Copper Tide Ben'),
+    ).toHaveLength(3);
   });
 
   it('never finds a screen without keywords', () => {

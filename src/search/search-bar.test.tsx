@@ -11,7 +11,10 @@ afterEach(() => vi.restoreAllMocks());
 function renderScreen() {
   const texts: string[] = [];
   const key = new NavigatorKey();
-  const routes = { '/home': () => <p>home</p>, '/screen': () => <SearchScreen onSearchText={(text) => texts.push(text)} /> };
+  const routes = {
+    '/home': () => <p>home</p>,
+    '/screen': () => <SearchScreen onSearchText={(text) => texts.push(text)} />,
+  };
   render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} browserHistory={false} />);
   const navigator = key.currentNavigator as NavigatorHandle;
   act(() => void navigator.push('/screen'));

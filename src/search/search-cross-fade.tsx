@@ -1,6 +1,12 @@
 // Swaps a screen's own content for the search results with a 200 ms cross-fade.
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { curves, useAnimationController, useAnimationStatus, useAnimationValue, type FrameScheduler } from '../toolkit/animation';
+import {
+  curves,
+  useAnimationController,
+  useAnimationStatus,
+  useAnimationValue,
+  type FrameScheduler,
+} from '../toolkit/animation';
 import { useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { searchResultsHolderKey, type SearchResultsState } from './search-results';
@@ -64,10 +70,18 @@ export function SearchCrossFade({ children, layout, headerOverlap, scheduler }: 
         isolation: 'isolate',
       }}
     >
-      <div data-search-side="content" aria-hidden={contentGone || undefined} style={side(!showResults, 1 - fade, contentGone)}>
+      <div
+        data-search-side="content"
+        aria-hidden={contentGone || undefined}
+        style={side(!showResults, 1 - fade, contentGone)}
+      >
         {children}
       </div>
-      <div data-search-side="results" aria-hidden={resultsGone || undefined} style={side(showResults, fade, resultsGone)}>
+      <div
+        data-search-side="results"
+        aria-hidden={resultsGone || undefined}
+        style={side(showResults, fade, resultsGone)}
+      >
         <SearchResultsView layout={layout} headerOverlap={headerOverlap} />
       </div>
     </div>

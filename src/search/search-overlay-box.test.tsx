@@ -15,7 +15,10 @@ function renderOnFirstRoute() {
   const texts: string[] = [];
   const history = new FakeSessionHistory();
   const key = new NavigatorKey();
-  const routes = { '/home': () => <SearchScreen onSearchText={(text) => texts.push(text)} />, '/album': () => <p>album page</p> };
+  const routes = {
+    '/home': () => <SearchScreen onSearchText={(text) => texts.push(text)} />,
+    '/album': () => <p>album page</p>,
+  };
   render(<Navigator routes={routes} initialRoute="/home" navigatorKey={key} browserHistory={history} />);
   const navigator = key.currentNavigator as NavigatorHandle;
   const user = userEvent.setup();

@@ -4,7 +4,13 @@ import { fuseMatcher } from '../platform/web/fuse-matcher';
 import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
 import { MissingProviderError } from '../toolkit/provider';
 import { appConfigKey } from '../config/records/app-config-key';
-import { searchIdle, searchResults, SearchResultsHolder, searchResultsHolderKey, showSearchResults } from './search-results';
+import {
+  searchIdle,
+  searchResults,
+  SearchResultsHolder,
+  searchResultsHolderKey,
+  showSearchResults,
+} from './search-results';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { valueEquals } from '../toolkit/equality';
 
@@ -19,7 +25,10 @@ describe('search results holder', () => {
     const published: unknown[] = [];
     holder.stream.subscribe((state) => published.push(state));
     const { context } = createFakeViewContext({
-      provided: [providedEntry(appConfigKey, configWithScreens([ferry()])), providedEntry(searchResultsHolderKey, holder)],
+      provided: [
+        providedEntry(appConfigKey, configWithScreens([ferry()])),
+        providedEntry(searchResultsHolderKey, holder),
+      ],
     });
     return { holder, published, context };
   }

@@ -1,6 +1,12 @@
 // Slides the search box in and out: its visible width follows a 400 ms eased animation.
 import { useEffect, type ReactNode } from 'react';
-import { curves, useAnimationController, useAnimationStatus, useAnimationValue, type FrameScheduler } from '../toolkit/animation';
+import {
+  curves,
+  useAnimationController,
+  useAnimationStatus,
+  useAnimationValue,
+  type FrameScheduler,
+} from '../toolkit/animation';
 
 export const SEARCH_REVEAL_MS = 400;
 

@@ -143,22 +143,38 @@ describe('SearchReveal', () => {
 
   it('grows over 400 ms on the ease curve and shrinks back from where it stands', () => {
     const frames = new FakeFrameScheduler();
-    const view = render(<SearchReveal visible scheduler={frames}><p>box</p></SearchReveal>);
+    const view = render(
+      <SearchReveal visible scheduler={frames}>
+        <p>box</p>
+      </SearchReveal>,
+    );
     act(() => frames.advance(200));
     expect(width()).toBeCloseTo(curves.ease.transform(0.5), 5);
     act(() => frames.advance(200));
     expect(width()).toBe(1);
-    view.rerender(<SearchReveal visible={false} scheduler={frames}><p>box</p></SearchReveal>);
+    view.rerender(
+      <SearchReveal visible={false} scheduler={frames}>
+        <p>box</p>
+      </SearchReveal>,
+    );
     act(() => frames.advance(100));
     expect(width()).toBeCloseTo(curves.ease.transform(0.75), 5);
-    view.rerender(<SearchReveal visible scheduler={frames}><p>box</p></SearchReveal>);
+    view.rerender(
+      <SearchReveal visible scheduler={frames}>
+        <p>box</p>
+      </SearchReveal>,
+    );
     act(() => frames.advance(100));
     expect(width()).toBe(1);
   });
 
   it('starts hidden when created closed', () => {
     const frames = new FakeFrameScheduler();
-    render(<SearchReveal visible={false} scheduler={frames}><p>box</p></SearchReveal>);
+    render(
+      <SearchReveal visible={false} scheduler={frames}>
+        <p>box</p>
+      </SearchReveal>,
+    );
     expect(width()).toBe(0);
     expect(frames.pendingFrames).toBe(0);
   });

@@ -21,7 +21,9 @@ let consentRuns: number;
 beforeEach(() => {
   fakes = installPlatformFakes();
   fakes.http.respondWith(() => FakeHttp.json({}));
-  fakes.mobileAds.answerInitialization({ adapterStatuses: new Map([['test-adapter', { state: 'ready', description: 'Ready to go' }]]) });
+  fakes.mobileAds.answerInitialization({
+    adapterStatuses: new Map([['test-adapter', { state: 'ready', description: 'Ready to go' }]]),
+  });
   log = captureConsole();
   consentRuns = 0;
   const gate = new ConsentGate();
@@ -94,7 +96,11 @@ describe('startAds', () => {
     expect(manager).toBeInstanceOf(InterstitialManager);
     expect(registry).toBe(bannerRegistryInstance());
     const interstitials = manager as InterstitialManager;
-    expect([interstitials.minIntervalMs, interstitials.countGateOn, interstitials.showLimit]).toEqual([120000, false, 3]);
+    expect([interstitials.minIntervalMs, interstitials.countGateOn, interstitials.showLimit]).toEqual([
+      120000,
+      false,
+      3,
+    ]);
     expect(interstitials.units).toEqual(config.interstitialAdUnits);
     expect(config.interstitialAdUnits[0]!.manager).toBe(manager);
     expect(fakes.mobileAds.loadRequests).toEqual(['interstitial-1']);

@@ -139,6 +139,9 @@ describe('screen views of navigations', () => {
     await settle();
     expect(order.filter((line) => line.startsWith('screen') || line.startsWith('push'))).toEqual([]);
     closeAd?.();
-    expect(order.filter((line) => line.startsWith('screen') || line.startsWith('push'))).toEqual([albumView, `push ${album.route}`]);
+    expect(order.filter((line) => line.startsWith('screen') || line.startsWith('push'))).toEqual([
+      albumView,
+      `push ${album.route}`,
+    ]);
   });
 });

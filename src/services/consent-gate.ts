@@ -22,7 +22,10 @@ export class ConsentGate {
     try {
       const status = await consentService().status();
       if (status === 'unknown' || status === 'required') {
-        const value = await consentService().showForm({ isForTest: this.options.isForTest, testDeviceId: this.options.testDeviceId });
+        const value = await consentService().showForm({
+          isForTest: this.options.isForTest,
+          testDeviceId: this.options.testDeviceId,
+        });
         console.log(`GDPR dialog value is ${value}`);
         return value;
       }

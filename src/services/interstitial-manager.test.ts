@@ -127,7 +127,12 @@ describe('InterstitialManager show policy', () => {
     manager.countGateOn = true;
     manager.showLimit = 3;
     await fakes.mobileAds.completeLoad('unit-a');
-    expect([navigate(manager), navigate(manager), navigate(manager), navigate(manager)].map((n) => n.taken)).toEqual([false, false, false, true]);
+    expect([navigate(manager), navigate(manager), navigate(manager), navigate(manager)].map((n) => n.taken)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each<[string, (ad: FakeInterstitialAd) => void, (ad: FakeInterstitialAd) => void]>([

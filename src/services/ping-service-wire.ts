@@ -13,7 +13,9 @@ const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[
 export function serverUrl(serverAddress: string, path: string): string {
   const address = new URL(serverAddress);
   if (address.hostname === '') throw new TypeError(`No host in the ping server address ${serverAddress}`);
-  const origin = loopbackHosts.has(address.hostname) ? `${address.protocol}//${address.host}` : `https://${address.hostname}`;
+  const origin = loopbackHosts.has(address.hostname)
+    ? `${address.protocol}//${address.host}`
+    : `https://${address.hostname}`;
   return `${origin}${path}`;
 }
 
@@ -68,7 +70,8 @@ export interface PingReplyTarget {
 const present = (value: unknown) => value !== undefined && value !== null;
 
 function integer(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`${key} is not an integer: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`${key} is not an integer: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -76,7 +79,8 @@ function integer(key: string, value: unknown): number {
 export function applyPingReply(reply: PingReply, target: PingReplyTarget): void {
   const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = reply;
   if (present(isEnabled)) {
-    if (typeof isEnabled !== 'boolean') throw new TypeError(`isEnabled is not a truth value: ${JSON.stringify(isEnabled)}`);
+    if (typeof isEnabled !== 'boolean')
+      throw new TypeError(`isEnabled is not a truth value: ${JSON.stringify(isEnabled)}`);
     target.setEnabled(isEnabled);
   }
   if (present(interstitialDelay)) target.setInterstitialDelay?.(interstitialDelay);

@@ -132,13 +132,25 @@ describe('ping requests', () => {
   it('sends the keys in order, l=1 on the first ping only, and pings again 30 minutes after each ping', async () => {
     await created(config());
     expect(server.queries('/v3/ping/')).toEqual([
-      [['_v', '3'], ['a', appKey], ['l', '1'], ['f', '0'], ['_cb', String(startMs)]],
+      [
+        ['_v', '3'],
+        ['a', appKey],
+        ['l', '1'],
+        ['f', '0'],
+        ['_cb', String(startMs)],
+      ],
     ]);
     expect(log[0]).toBe(`Ping url -> ${server.address}/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${startMs}`);
     await vi.advanceTimersByTimeAsync(repingDelayMs - 1);
     expect(server.requests).toHaveLength(1);
     await pingEnded(() => vi.advanceTimersByTime(1));
-    expect(server.queries('/v3/ping/')[1]).toEqual([['_v', '3'], ['a', appKey], ['l', '0'], ['f', '0'], ['_cb', String(startMs + repingDelayMs)]]);
+    expect(server.queries('/v3/ping/')[1]).toEqual([
+      ['_v', '3'],
+      ['a', appKey],
+      ['l', '0'],
+      ['f', '0'],
+      ['_cb', String(startMs + repingDelayMs)],
+    ]);
   });
 
   it('sends f=1 once on the resume after one or more pauses, and a pause cancels the re-ping', async () => {
@@ -151,9 +163,18 @@ describe('ping requests', () => {
     await pingEnded(() => fakes.appLifecycle.resume());
     await pingEnded(() => fakes.appLifecycle.resume());
     expect(server.queries('/v3/ping/').map((q) => q.slice(2, 4))).toEqual([
-      [['l', '1'], ['f', '0']],
-      [['l', '0'], ['f', '1']],
-      [['l', '0'], ['f', '0']],
+      [
+        ['l', '1'],
+        ['f', '0'],
+      ],
+      [
+        ['l', '0'],
+        ['f', '1'],
+      ],
+      [
+        ['l', '0'],
+        ['f', '0'],
+      ],
     ]);
   });
 
@@ -171,7 +192,11 @@ describe('ping requests', () => {
   });
 
   it.each<[string, string, string]>([
-    ['port, user information, path and query', 'https://user:pw@builder.korvane.example:8443/api/v2?x=1', 'https://builder.korvane.example/v3/ping/'],
+    [
+      'port, user information, path and query',
+      'https://user:pw@builder.korvane.example:8443/api/v2?x=1',
+      'https://builder.korvane.example/v3/ping/',
+    ],
     ['http scheme', 'http://builder.korvane.example', 'https://builder.korvane.example/v3/ping/'],
     ['loopback keeps scheme and port', 'http://127.0.0.1:9000/stand-in?x=1', 'http://127.0.0.1:9000/v3/ping/'],
     ['localhost keeps scheme and port', 'http://u@localhost:9000/p', 'http://localhost:9000/v3/ping/'],
@@ -196,20 +221,52 @@ describe('ping replies', () => {
   const latin1Body = Buffer.from([...Buffer.from('{"isEnabled":false,"note":"caf'), 0xe9, ...Buffer.from('"}')]);
 
   it.each<[string, Reply, Outcome]>([
-    ['all keys', { body: '{"isEnabled":false,"interstitialDelay":90000,"splashDelayMin":3,"splashDelayMax":3,"other":1}' }, { isEnabled: false, minIntervalMs: 90000, splash: [3] }],
-    ['null keys skipped', { body: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":4}' }, unchanged],
-    ['a non-integer interstitialDelay: isEnabled stays, splash skipped', { body: '{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":2}' }, { isEnabled: false, minIntervalMs: 0, splash: [], error: /TypeError: interstitialDelay is not an integer: 1.5/ }],
+    [
+      'all keys',
+      { body: '{"isEnabled":false,"interstitialDelay":90000,"splashDelayMin":3,"splashDelayMax":3,"other":1}' },
+      { isEnabled: false, minIntervalMs: 90000, splash: [3] },
+    ],
+    [
+      'null keys skipped',
+      { body: '{"isEnabled":null,"interstitialDelay":null,"splashDelayMin":null,"splashDelayMax":4}' },
+      unchanged,
+    ],
+    [
+      'a non-integer interstitialDelay: isEnabled stays, splash skipped',
+      { body: '{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":2}' },
+      { isEnabled: false, minIntervalMs: 0, splash: [], error: /TypeError: interstitialDelay is not an integer: 1.5/ },
+    ],
     ['splashDelayMin alone', { body: '{"splashDelayMin":5}' }, unchanged],
     ['max below min', { body: '{"splashDelayMin":9,"splashDelayMax":3}' }, { ...unchanged, error: /RangeError/ }],
-    ['a splash bound that is text', { body: '{"splashDelayMin":"1","splashDelayMax":3}' }, { ...unchanged, error: /TypeError: splashDelayMin/ }],
-    ['isEnabled that is text', { body: '{"isEnabled":"false","interstitialDelay":5}' }, { ...unchanged, error: /TypeError: isEnabled/ }],
-    ['status 500 with a JSON object', { status: 500, body: '{"interstitialDelay":5000}' }, { ...unchanged, minIntervalMs: 5000 }],
-    ['a body that is not JSON', { contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, { ...unchanged, error: /SyntaxError/ }],
+    [
+      'a splash bound that is text',
+      { body: '{"splashDelayMin":"1","splashDelayMax":3}' },
+      { ...unchanged, error: /TypeError: splashDelayMin/ },
+    ],
+    [
+      'isEnabled that is text',
+      { body: '{"isEnabled":"false","interstitialDelay":5}' },
+      { ...unchanged, error: /TypeError: isEnabled/ },
+    ],
+    [
+      'status 500 with a JSON object',
+      { status: 500, body: '{"interstitialDelay":5000}' },
+      { ...unchanged, minIntervalMs: 5000 },
+    ],
+    [
+      'a body that is not JSON',
+      { contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
+      { ...unchanged, error: /SyntaxError/ },
+    ],
     ['a JSON array', { body: '[{"isEnabled":false}]' }, { ...unchanged, error: /not a JSON object/ }],
     ['JSON null', { body: 'null' }, { ...unchanged, error: /not a JSON object/ }],
     ['a JSON number', { body: '7' }, { ...unchanged, error: /not a JSON object/ }],
     ['an empty body', { body: '' }, { ...unchanged, error: /SyntaxError/ }],
-    ['Latin-1 without a charset', { contentType: 'application/json', body: latin1Body }, { ...unchanged, isEnabled: false }],
+    [
+      'Latin-1 without a charset',
+      { contentType: 'application/json', body: latin1Body },
+      { ...unchanged, isEnabled: false },
+    ],
   ])('%s', async (_name, reply, outcome) => {
     server.replies.push(reply);
     const service = createPingService(manager, config());
@@ -259,7 +316,10 @@ describe('without a ping configuration', () => {
     await service.reportEvent();
     await pingEnded(() => vi.advanceTimersByTime(repingDelayMs));
     expect(fakes.http.requests).toEqual([]);
-    expect(log).toEqual(['Ping error -> Error: No ping service configuration', 'Ping error -> Error: No ping service configuration']);
+    expect(log).toEqual([
+      'Ping error -> Error: No ping service configuration',
+      'Ping error -> Error: No ping service configuration',
+    ]);
     await expect(service.signEvent('x')).rejects.toThrow('No ping service configuration');
   });
 });
@@ -278,8 +338,17 @@ describe('event requests', () => {
     const [query] = server.queries('/v3/event/');
     const t = String(startMs + 42);
     const expected = createHmac('sha1', signingKey).update(`${appKey}:${t}:admob:i`).digest('base64url');
-    expect(query).toEqual([['_v', '3'], ['a', appKey], ['n', 'admob'], ['e', 'i'], ['t', t], ['_s', expected]]);
-    expect(log).toContain(`Report url -> ${server.address}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${expected}`);
+    expect(query).toEqual([
+      ['_v', '3'],
+      ['a', appKey],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', expected],
+    ]);
+    expect(log).toContain(
+      `Report url -> ${server.address}/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=${t}&_s=${expected}`,
+    );
     expect(log.join('\n')).not.toContain(signingKey);
     expect(server.requests.map((u) => u.href).join('\n')).not.toContain(signingKey);
   });

@@ -159,7 +159,10 @@ export class PingService {
 let instance: PingService | undefined;
 
 /** Creates the one service, makes it a lifecycle observer and sends the first ping (not awaited). */
-export function createPingService(manager: IntervalSetting | undefined, config: PingServiceConfig | undefined): PingService {
+export function createPingService(
+  manager: IntervalSetting | undefined,
+  config: PingServiceConfig | undefined,
+): PingService {
   const service = new PingService(manager, config);
   instance = service;
   service.observeLifecycle();

@@ -23,7 +23,10 @@ beforeEach(() => {
   fakes = installPlatformFakes();
   crashReporting.install(new FakeCrashReporting());
   resetNavigationService();
-  view = createFakeViewContext({ initialRoute: dashboard.route, routeNames: screens.map((entry) => entry.screen.route) });
+  view = createFakeViewContext({
+    initialRoute: dashboard.route,
+    routeNames: screens.map((entry) => entry.screen.route),
+  });
   key = new NavigatorKey();
   key.bind(view.navigator, view.context);
 });

@@ -27,7 +27,12 @@ const about = aboutScreen();
 const dashboard = dashboardScreen();
 
 function withBackground(definition: AboutScreenConfig, backgroundImage: AssetImage | null): AboutScreenConfig {
-  return createAboutScreenConfig({ ...definition, actions: definition.actions, permissions: definition.permissions, backgroundImage });
+  return createAboutScreenConfig({
+    ...definition,
+    actions: definition.actions,
+    permissions: definition.permissions,
+    backgroundImage,
+  });
 }
 
 function renderAbout(definition = about) {
@@ -47,7 +52,11 @@ describe('AboutScreen', () => {
     expect(screen.getByText(about.publisherText)).toBeDefined();
     const bar = screen.getByRole('banner');
     expect(within(bar).getByRole('heading').textContent).toBe('About');
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
   });
 
   it.each<[string, AssetImage | null, string]>([

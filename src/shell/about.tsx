@@ -81,7 +81,9 @@ export function AboutPageBody({ definition }: AboutPageBodyProps) {
   const theme = appThemeOf(context.theme);
   const onSurface = theme?.colourScheme.onSurfaceColour;
   const texts: TextStyleSet | null =
-    theme?.textStyles == null || onSurface === undefined ? null : recolourTextSet(theme.textStyles, onSurface, onSurface);
+    theme?.textStyles == null || onSurface === undefined
+      ? null
+      : recolourTextSet(theme.textStyles, onSurface, onSurface);
   const centred = (style: TextStyle | null | undefined): CSSProperties => ({
     ...styleOf(style),
     margin: 0,
@@ -89,7 +91,16 @@ export function AboutPageBody({ definition }: AboutPageBodyProps) {
     textAlign: 'center',
   });
   return (
-    <div data-about-body="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-about-body=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={space(32)} />
       {versionLine(context, texts?.overline ?? null)}
       <div style={space(24)} />
@@ -120,7 +131,10 @@ export function AboutScreen({ definition }: AboutScreenProps) {
   // A new scroll view each time the page is built, so it starts at the top.
   return (
     <ScreenFrame definition={definition}>
-      <div data-about-tint="" style={{ height: '100%', backgroundColor: definition.backgroundImage === null ? undefined : tint }}>
+      <div
+        data-about-tint=""
+        style={{ height: '100%', backgroundColor: definition.backgroundImage === null ? undefined : tint }}
+      >
         <div data-about-scroll="" style={{ height: '100%', overflowY: 'auto', scrollbarGutter: 'stable' }}>
           <AboutPageBody definition={definition} />
         </div>

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { createAboutAction, createAppBarAction, createSearchAction, type AppBarAction } from '../config/records/app-bar-actions';
+import {
+  createAboutAction,
+  createAppBarAction,
+  createSearchAction,
+  type AppBarAction,
+} from '../config/records/app-bar-actions';
 import { FakeFrameScheduler } from '../toolkit/testing/fake-frame-scheduler';
 import { ActionGlyphButton, defineAppBarActionView } from './app-bar-actions';
 import type { RouteGuard } from '../config/route-guard';
@@ -9,12 +14,15 @@ import { framed, renderShell, resetShellPorts, testScreen } from './testing/scre
 
 /** An action of its own kind that records its activations. */
 type RecordingAction = AppBarAction & Readonly<{ kind: 'Recording' }>;
-const recordingAction = (name: string) => createAppBarAction<RecordingAction>({ kind: 'Recording', name, glyph: 58040, tooltip: null });
+const recordingAction = (name: string) =>
+  createAppBarAction<RecordingAction>({ kind: 'Recording', name, glyph: 58040, tooltip: null });
 
 let activated: string[] = [];
 
 defineAppBarActionView<RecordingAction>('Recording', {
-  IconButton: ({ action }) => <ActionGlyphButton action={action} onPress={() => activated.push(`${action.name} button`)} />,
+  IconButton: ({ action }) => (
+    <ActionGlyphButton action={action} onPress={() => activated.push(`${action.name} button`)} />
+  ),
   activate: (action, context) => activated.push(`${action.name} from ${context.navigator.currentRoute?.name ?? '?'}`),
 });
 
@@ -32,7 +40,10 @@ function renderWithActions(actions: readonly AppBarAction[], scheduler?: FakeFra
 }
 
 const bar = () => screen.getByRole('banner');
-const barButtons = () => within(bar()).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const barButtons = () =>
+  within(bar())
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
 
 beforeEach(() => {
   activated = [];
@@ -59,7 +70,11 @@ describe('buildActionsRow', () => {
     const { user, routeNames } = renderWithActions(['a1', 'a2', 'a3', 'a4'].map((name) => recordingAction(name)));
     await user.click(within(bar()).getByRole('button', { name: 'More' }));
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['a3', 'a4']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['a3', 'a4']);
     // The menu is a route of its own on the screen's navigator.
     expect(routeNames()).toEqual([page, undefined]);
     await user.click(within(menu).getByRole('menuitem', { name: 'a4' }));
@@ -79,7 +94,10 @@ describe('buildActionsRow', () => {
 describe('About and Search actions', () => {
   it('About pushes "/about" straight: no route guard is asked or told', async () => {
     const calls: string[] = [];
-    const guard: RouteGuard = { intercept: () => (calls.push('intercept'), true), onNavigate: () => calls.push('onNavigate') };
+    const guard: RouteGuard = {
+      intercept: () => (calls.push('intercept'), true),
+      onNavigate: () => calls.push('onNavigate'),
+    };
     navigationServiceInstance().guards.push(guard);
     const { user, routeNames } = renderWithActions([createAboutAction()]);
     await user.click(within(bar()).getByRole('button', { name: 'About' }));
@@ -88,7 +106,12 @@ describe('About and Search actions', () => {
   });
 
   it('About in the overflow menu opens "/about" as well', async () => {
-    const { user, routeNames } = renderWithActions([recordingAction('a1'), recordingAction('a2'), createSearchAction(), createAboutAction()]);
+    const { user, routeNames } = renderWithActions([
+      recordingAction('a1'),
+      recordingAction('a2'),
+      createSearchAction(),
+      createAboutAction(),
+    ]);
     await user.click(within(bar()).getByRole('button', { name: 'More' }));
     await user.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(routeNames()).toEqual([page, about]);

@@ -33,7 +33,8 @@ export function defineAppBarActionView<A extends AppBarAction>(kind: A['kind'], 
 
 export function appBarActionView(action: AppBarAction): AppBarActionView | undefined {
   const view = actionViews.get(action.kind);
-  if (view === undefined) developerLog('app-bar-actions', `no view for the action kind "${action.kind}"; it is left out`);
+  if (view === undefined)
+    developerLog('app-bar-actions', `no view for the action kind "${action.kind}"; it is left out`);
   return view;
 }
 
@@ -150,7 +151,13 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps) {
   };
   return (
     <IconButton ref={button} aria-label="More" aria-haspopup="menu" color="inherit" onClick={() => void open()}>
-      <Glyph codePoint={60987} fontFamily="MaterialIcons" size={icon?.size ?? 24} color={icon?.colour} opacity={icon?.opacity} />
+      <Glyph
+        codePoint={60987}
+        fontFamily="MaterialIcons"
+        size={icon?.size ?? 24}
+        color={icon?.colour}
+        opacity={icon?.opacity}
+      />
     </IconButton>
   );
 }

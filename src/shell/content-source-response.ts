@@ -10,7 +10,10 @@ export type ContentSourceResponse<D, M = unknown> = Readonly<{
 const contentSourceResponseKind = recordKind<ContentSourceResponse<unknown>>('ContentSourceResponse', ['data', 'meta']);
 
 /** Its text form (`textOf`) is "ContentSourceResponse{data: ..., meta: ...}". */
-export function createContentSourceResponse<D, M = unknown>(data: D, meta: M | null = null): ContentSourceResponse<D, M> {
+export function createContentSourceResponse<D, M = unknown>(
+  data: D,
+  meta: M | null = null,
+): ContentSourceResponse<D, M> {
   return makeRecord(contentSourceResponseKind, { data, meta });
 }
 

@@ -17,8 +17,7 @@ function recoloured(style: TextStyle | null | undefined, colour: number): TextSt
 export function drawerTheme(drawer: DrawerConfig, contextTheme: AppTheme): AppTheme {
   const scheme = drawer.colorScheme;
   const textStyles = uniformTextStyles(
-    (role) =>
-      drawer.textTheme[role] ?? recoloured(contextTheme.textStyles?.[role], scheme.onBackgroundColour),
+    (role) => drawer.textTheme[role] ?? recoloured(contextTheme.textStyles?.[role], scheme.onBackgroundColour),
   );
   const onPrimary = pickBrightnessColour(scheme);
   const primaryTextStyles = uniformTextStyles((role) =>

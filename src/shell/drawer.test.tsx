@@ -46,7 +46,9 @@ describe('DrawerView', () => {
     expect(within(drawer).getByText('Header Title')).toBeDefined();
     const rows = [...drawer.querySelectorAll('[role="button"], [role="separator"]')];
     const names = rows.map((row) => (row.getAttribute('role') === 'separator' ? '---' : row.textContent));
-    const albums = drawerConfig().items.slice(2).map((item) => (item.kind === 'item' ? item.screen.title : ''));
+    const albums = drawerConfig()
+      .items.slice(2)
+      .map((item) => (item.kind === 'item' ? item.screen.title : ''));
     expect(names).toEqual([dashboard.title, '---', ...albums, 'About']);
     expect(albums).toHaveLength(14);
   });
@@ -79,7 +81,7 @@ describe('drawerTheme', () => {
   const drawer = drawerConfig();
   const context = appTheme();
 
-  it('takes the drawer\'s colours, text and icon styles where it sets them', () => {
+  it("takes the drawer's colours, text and icon styles where it sets them", () => {
     const theme = drawerTheme(drawer, context);
     expect(theme.colourScheme).toBe(drawer.colorScheme);
     expect(theme.canvasColour).toBe(0x945d0d45);
@@ -89,14 +91,21 @@ describe('drawerTheme', () => {
     expect(theme.dividerStyle?.colour).toBe(0x3d000000);
   });
 
-  it('falls back to the context theme\'s styles recoloured for the drawer\'s scheme', () => {
-    const sparse = createDrawerConfig({ ...fields(drawer), textTheme: createTextStyleSet({ caption: createTextStyle({ fontSize: 9 }) }) });
+  it("falls back to the context theme's styles recoloured for the drawer's scheme", () => {
+    const sparse = createDrawerConfig({
+      ...fields(drawer),
+      textTheme: createTextStyleSet({ caption: createTextStyle({ fontSize: 9 }) }),
+    });
     const scheme = copyWith(drawer.colorScheme, { onBackgroundColour: 0xff112233, onPrimaryColour: 0xff445566 });
     const theme = drawerTheme(createDrawerConfig({ ...fields(sparse), colorScheme: scheme }), context);
     expect(theme.textStyles?.caption).toEqual(createTextStyle({ fontSize: 9 }));
-    expect(theme.textStyles?.headline1).toEqual(copyWith(context.textStyles?.headline1 as TextStyle, { colour: 0xff112233 }));
+    expect(theme.textStyles?.headline1).toEqual(
+      copyWith(context.textStyles?.headline1 as TextStyle, { colour: 0xff112233 }),
+    );
     // Only the two roles of the header get primary styles.
-    expect(theme.primaryTextStyles?.subtitle1).toEqual(copyWith(context.primaryTextStyles?.subtitle1 as TextStyle, { colour: 0xff445566 }));
+    expect(theme.primaryTextStyles?.subtitle1).toEqual(
+      copyWith(context.primaryTextStyles?.subtitle1 as TextStyle, { colour: 0xff445566 }),
+    );
     expect(theme.primaryTextStyles?.headline6).toBeNull();
   });
 });

@@ -100,7 +100,10 @@ export function DrawerAboutEntry() {
 
 function DividerEntry({ divider, colour }: { divider: DrawerDivider; colour: string }) {
   return (
-    <li role="separator" style={{ height: divider.height, display: 'flex', alignItems: 'center', paddingInlineStart: divider.indent }}>
+    <li
+      role="separator"
+      style={{ height: divider.height, display: 'flex', alignItems: 'center', paddingInlineStart: divider.indent }}
+    >
       <div style={{ flex: 1, height: divider.thickness, backgroundColor: colour }} />
     </li>
   );
@@ -138,7 +141,10 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 export function DrawerView({ drawer }: { drawer: DrawerConfig }) {
   const context = useViewContext();
   const contextTheme = appThemeOf(context.theme);
-  const mui = useMemo(() => (contextTheme === null ? null : muiThemeFor(drawerTheme(drawer, contextTheme))), [drawer, contextTheme]);
+  const mui = useMemo(
+    () => (contextTheme === null ? null : muiThemeFor(drawerTheme(drawer, contextTheme))),
+    [drawer, contextTheme],
+  );
   const colours = drawer.colorScheme;
   const lineColour = argbToCss(mui?.appTheme.dividerStyle?.colour ?? colours.onBackgroundColour);
   const body = (
@@ -154,7 +160,10 @@ export function DrawerView({ drawer }: { drawer: DrawerConfig }) {
         },
       }}
     >
-      <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}>
+      <nav
+        aria-label="Navigation menu"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', alignItems: 'stretch' }}
+      >
         <DrawerHeader drawer={drawer} />
         <List style={{ flex: 1, overflowY: 'auto', paddingTop: 0 }}>
           {drawer.items.map((entry, index) =>

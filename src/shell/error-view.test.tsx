@@ -5,7 +5,13 @@ import { ErrorView } from './error-view';
 
 describe('ErrorView', () => {
   it('shows the title, the detail and one "Try again" button in the page', () => {
-    render(<ErrorView title="No audio tracks found" detail="No audio tracks have been added yet. Please, contact the developer." onRetry={() => undefined} />);
+    render(
+      <ErrorView
+        title="No audio tracks found"
+        detail="No audio tracks have been added yet. Please, contact the developer."
+        onRetry={() => undefined}
+      />,
+    );
     const panel = screen.getByRole('alert', { name: 'No audio tracks found' });
     expect(panel.textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Try again']);

@@ -21,6 +21,9 @@ function FirstStartDialog({ children }: { children: ReactNode }) {
 }
 
 /** Opens the dialog on `context`'s navigator; completes when it closes. */
-export async function openFirstStartDialog(context: ViewContext, content: (context: ViewContext) => ReactNode): Promise<void> {
+export async function openFirstStartDialog(
+  context: ViewContext,
+  content: (context: ViewContext) => ReactNode,
+): Promise<void> {
   await context.navigator.pushUnnamed(() => <FirstStartDialog>{content(context)}</FirstStartDialog>);
 }

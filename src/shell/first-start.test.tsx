@@ -37,9 +37,19 @@ afterEach(() => {
 /** One start of the root application: a fresh root navigator, the checks, then the first frame. */
 async function start(features: FirstStartFeatures) {
   const navigatorKey = new NavigatorKey();
-  const view = render(<Navigator routes={{ '/': () => <p>home</p> }} initialRoute="/" navigatorKey={navigatorKey} browserHistory={false} />);
+  const view = render(
+    <Navigator
+      routes={{ '/': () => <p>home</p> }}
+      initialRoute="/"
+      navigatorKey={navigatorKey}
+      browserHistory={false}
+    />,
+  );
   await act(async () => {
-    await AgreementCheck({ navigatorKey }, navigatorKey, { features, afterNextFrame: (callback) => frameQueue.push(callback) });
+    await AgreementCheck({ navigatorKey }, navigatorKey, {
+      features,
+      afterNextFrame: (callback) => frameQueue.push(callback),
+    });
     // Lets the launch-notice check, started without waiting, finish its read.
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -52,7 +62,7 @@ async function start(features: FirstStartFeatures) {
 }
 
 describe('first-start checks', () => {
-  it('with this build\'s features show nothing and touch no preference', async () => {
+  it("with this build's features show nothing and touch no preference", async () => {
     const { dialogsBeforeFrame } = await start(firstStartFeatures);
     expect(dialogsBeforeFrame).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();

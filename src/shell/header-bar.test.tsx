@@ -21,21 +21,27 @@ describe('HeaderBar leading control', () => {
     ['none', null, null],
     ['backButton', null, 'Back'],
     ['null', null, 'Back'],
-  ])('navigation kind "%s": %s at the bottom of the stack, %s above another route', (kind, atBottom, withRouteBelow) => {
-    const definition = testScreen({ route: page, navigationKind: kind });
-    const { push } = renderShell({
-      routes: { [home]: framed(testScreen({ route: home })), [page]: framed(definition) },
-      initialRoute: page,
-    });
-    const leading = () => within(bar()).queryByRole('button', { name: /^(Open navigation menu|Back)$/ })?.getAttribute('aria-label') ?? null;
-    expect(leading()).toBe(atBottom);
+  ])(
+    'navigation kind "%s": %s at the bottom of the stack, %s above another route',
+    (kind, atBottom, withRouteBelow) => {
+      const definition = testScreen({ route: page, navigationKind: kind });
+      const { push } = renderShell({
+        routes: { [home]: framed(testScreen({ route: home })), [page]: framed(definition) },
+        initialRoute: page,
+      });
+      const leading = () =>
+        within(bar())
+          .queryByRole('button', { name: /^(Open navigation menu|Back)$/ })
+          ?.getAttribute('aria-label') ?? null;
+      expect(leading()).toBe(atBottom);
 
-    // The same screen pushed over another one.
-    push(home);
-    push(page);
-    expect(screen.getAllByRole('banner')).toHaveLength(1);
-    expect(leading()).toBe(withRouteBelow);
-  });
+      // The same screen pushed over another one.
+      push(home);
+      push(page);
+      expect(screen.getAllByRole('banner')).toHaveLength(1);
+      expect(leading()).toBe(withRouteBelow);
+    },
+  );
 
   it('pops the route with the back button', async () => {
     const { push, user, routeNames } = renderShell({
@@ -53,8 +59,15 @@ describe('HeaderBar title and elevation', () => {
     [true, ['Album title']],
     [false, []],
   ])('showTitle %s shows the titles %j', (showTitle, titles) => {
-    renderShell({ routes: { [page]: framed(testScreen({ route: page, title: 'Album title', showTitle })) }, initialRoute: page });
-    expect(within(bar()).queryAllByRole('heading').map((h) => h.textContent)).toEqual(titles);
+    renderShell({
+      routes: { [page]: framed(testScreen({ route: page, title: 'Album title', showTitle })) },
+      initialRoute: page,
+    });
+    expect(
+      within(bar())
+        .queryAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(titles);
   });
 
   it.each<[string, ReturnType<typeof appTheme> | null, string, string]>([
@@ -62,14 +75,23 @@ describe('HeaderBar title and elevation', () => {
     // The album theme has no app-bar style; its plain headline6 is black, meant for the page background.
     ['the style for text on the main colour without an app-bar style', albumTheme(0), 'rgb(255, 255, 255)', 'Roboto'],
   ])('draws the title in %s', (_case, themeOverride, colour, family) => {
-    renderShell({ routes: { [page]: framed(testScreen({ route: page, title: 'Album title', themeOverride })) }, initialRoute: page });
+    renderShell({
+      routes: { [page]: framed(testScreen({ route: page, title: 'Album title', themeOverride })) },
+      initialRoute: page,
+    });
     const title = within(bar()).getByRole('heading', { name: 'Album title' });
     expect(title.style.color).toBe(colour);
     expect(title.style.fontFamily).toContain(family);
   });
 
   const opaqueBar = copyWith(appTheme(), {
-    appBarStyle: createAppBarStyle('light', 0xff6c0070, createIconStyle(0xffffffff, 1, 34), createIconStyle(0xffffffff, 1, 34), createTextStyleSet()),
+    appBarStyle: createAppBarStyle(
+      'light',
+      0xff6c0070,
+      createIconStyle(0xffffffff, 1, 34),
+      createIconStyle(0xffffffff, 1, 34),
+      createTextStyleSet(),
+    ),
   });
 
   it.each<[string, number, ReturnType<typeof appTheme> | null]>([

@@ -111,7 +111,13 @@ export function LeadingControl({ icon }: { icon: IconStyle | null }) {
   if (!hasRouteBelow) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => void context.navigator.maybePop()}>
-      <Glyph codePoint={backGlyph} fontFamily="MaterialIcons" size={size} color={icon?.colour} opacity={icon?.opacity} />
+      <Glyph
+        codePoint={backGlyph}
+        fontFamily="MaterialIcons"
+        size={size}
+        color={icon?.colour}
+        opacity={icon?.opacity}
+      />
     </IconButton>
   );
 }
@@ -126,7 +132,8 @@ const standardBarElevation = 4;
 
 function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
   const context = useViewContext();
-  const elevation = fields.elevation ?? context.theme.components?.MuiAppBar?.defaultProps?.elevation ?? standardBarElevation;
+  const elevation =
+    fields.elevation ?? context.theme.components?.MuiAppBar?.defaultProps?.elevation ?? standardBarElevation;
   const appTheme = appThemeOf(context.theme);
   const barStyle = appTheme?.appBarStyle ?? null;
   const title: ReactNode =
@@ -139,8 +146,15 @@ function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
     // Clipped sideways for the sliding search box; the bar's shadow still falls on the content below.
     <div data-header-bar="" style={{ position: 'relative', flexShrink: 0, overflowX: 'clip', zIndex: 1 }}>
       <AppBar position="relative" elevation={elevation} style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div aria-hidden data-flexible-area="" style={{ position: 'absolute', inset: 0, ...decorationImageBackground(fields.headerImage) }} />
-        <Toolbar disableGutters style={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight, paddingInline: 4 }}>
+        <div
+          aria-hidden
+          data-flexible-area=""
+          style={{ position: 'absolute', inset: 0, ...decorationImageBackground(fields.headerImage) }}
+        />
+        <Toolbar
+          disableGutters
+          style={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight, paddingInline: 4 }}
+        >
           {fields.automaticallyImplyLeading ? <LeadingControl icon={barStyle?.iconStyle ?? null} /> : null}
           <div style={{ flex: 1, minWidth: 0, paddingInline: 12 }}>{title}</div>
           {buildActionsRow(context, fields.actions)}
@@ -148,7 +162,15 @@ function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
       </AppBar>
       {/* Lies over the toolbar; only the search box itself takes taps. */}
       <div
-        style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', right: 0, width: '100%', height: toolbarHeight, zIndex: 2, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          right: 0,
+          width: '100%',
+          height: toolbarHeight,
+          zIndex: 2,
+          pointerEvents: 'none',
+        }}
       >
         <SearchOverlayBox onSearchText={fields.onSearchText} height={toolbarHeight} scheduler={scheduler} />
       </div>

@@ -2,8 +2,17 @@
 import { preferences } from '../platform/preferences';
 import { debugPrint } from '../toolkit/diagnostics';
 import type { NavigatorKey } from '../toolkit/navigator';
-import { afterNextFrame as browserAfterNextFrame, openFirstStartDialog, type AfterNextFrame } from './first-start-dialog';
-import { firstStartFeatures, launchNoticeShownKey, type DialogContentBuilder, type FirstStartFeatures } from './first-start-features';
+import {
+  afterNextFrame as browserAfterNextFrame,
+  openFirstStartDialog,
+  type AfterNextFrame,
+} from './first-start-dialog';
+import {
+  firstStartFeatures,
+  launchNoticeShownKey,
+  type DialogContentBuilder,
+  type FirstStartFeatures,
+} from './first-start-features';
 
 /** The state of the root application that runs the checks. */
 export interface FirstStartOwner {
@@ -36,7 +45,11 @@ export async function showLaunchNoticeDialog(navigatorKey: NavigatorKey, content
   await openFirstStartDialog(rootContextOf(navigatorKey), content);
 }
 
-export async function LaunchNoticeCheck(_state: FirstStartOwner, navigatorKey: NavigatorKey, options: FirstStartOptions = {}): Promise<void> {
+export async function LaunchNoticeCheck(
+  _state: FirstStartOwner,
+  navigatorKey: NavigatorKey,
+  options: FirstStartOptions = {},
+): Promise<void> {
   const content = (options.features ?? firstStartFeatures).buildLaunchNoticeContent;
   if (content === null) return;
   const shown = await readFlag(launchNoticeShownKey);

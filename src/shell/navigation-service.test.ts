@@ -72,7 +72,9 @@ function setUp() {
   const errors: unknown[] = [];
   const service = new NavigationService({ reportError: (error) => errors.push(error) });
   const fake = createFakeViewContext({ initialRoute: home, routeNames: [target] });
-  fake.navigator.subscribe(() => log.push(`stack ${fake.navigator.routes.map((r) => r.name ?? '(unnamed)').join(' ')}`));
+  fake.navigator.subscribe(() =>
+    log.push(`stack ${fake.navigator.routes.map((r) => r.name ?? '(unnamed)').join(' ')}`),
+  );
   const routeNames = () => fake.navigator.routes.map((r) => r.name);
   return { log, errors, service, ...fake, routeNames };
 }
@@ -211,22 +213,31 @@ describe('failures', () => {
   it.each<[string, 'direct' | 'from']>([
     ['openScreenDirect', 'direct'],
     ['openScreenFrom', 'from'],
-  ])('%s with a missing definition fails before any guard is told; only the pop of openScreenFrom happened', async (_n, way) => {
-    const { service, context, navigator, log, routeNames } = setUp();
-    service.guards.push(new RecordingGuard('ads', log));
-    void navigator.pushUnnamed(() => null);
-    const run = way === 'direct' ? service.openScreenDirect(context, null) : service.openScreenFrom(context, undefined);
-    await expect(run).rejects.toThrow(TypeError);
-    await settle();
-    expect(log.filter((line) => !line.startsWith('stack'))).toEqual([]);
-    expect(routeNames()).toEqual(way === 'direct' ? [home, undefined] : [home]);
-  });
+  ])(
+    '%s with a missing definition fails before any guard is told; only the pop of openScreenFrom happened',
+    async (_n, way) => {
+      const { service, context, navigator, log, routeNames } = setUp();
+      service.guards.push(new RecordingGuard('ads', log));
+      void navigator.pushUnnamed(() => null);
+      const run =
+        way === 'direct' ? service.openScreenDirect(context, null) : service.openScreenFrom(context, undefined);
+      await expect(run).rejects.toThrow(TypeError);
+      await settle();
+      expect(log.filter((line) => !line.startsWith('stack'))).toEqual([]);
+      expect(routeNames()).toEqual(way === 'direct' ? [home, undefined] : [home]);
+    },
+  );
 
   it('reports an error of a guard, asks no further guard and pushes nothing; the caller sees success', async () => {
     const { service, context, log, errors, routeNames } = setUp();
     const failure = new Error('guard broke');
     service.guards.push(
-      { intercept: () => { throw failure; }, onNavigate: () => log.push('broken.onNavigate') },
+      {
+        intercept: () => {
+          throw failure;
+        },
+        onNavigate: () => log.push('broken.onNavigate'),
+      },
       new RecordingGuard('analytics', log),
     );
     await expect(service.openScreenDirect(context, screen(target))).resolves.toBeUndefined();
@@ -270,7 +281,12 @@ describe('failures', () => {
   it('lets an error of onNavigate surface where a guard that took over calls proceed', async () => {
     const { service, context, errors, routeNames } = setUp();
     const holder = new RecordingGuard('ads', [], true);
-    service.guards.push(holder, { intercept: () => false, onNavigate: () => { throw new Error('analytics broke'); } });
+    service.guards.push(holder, {
+      intercept: () => false,
+      onNavigate: () => {
+        throw new Error('analytics broke');
+      },
+    });
     await service.openScreenDirect(context, screen(target));
     await settle();
     expect(() => holder.proceeds[0]?.()).toThrow('analytics broke');

@@ -68,7 +68,8 @@ export const reportUncaught: NavigationErrorReporter = (error) => {
 };
 
 function requireScreen(screen: ScreenConfig | null | undefined): ScreenConfig {
-  if (screen === null || screen === undefined) throw new TypeError('navigation-service: the screen definition is missing');
+  if (screen === null || screen === undefined)
+    throw new TypeError('navigation-service: the screen definition is missing');
   return screen;
 }
 

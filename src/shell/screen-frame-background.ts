@@ -9,13 +9,24 @@ function imageCss(image: AssetImage): string {
   return `url(${JSON.stringify(assetBundle().url(image.assetPath))})`;
 }
 
-const fitSizes: Record<DecorationImage['fit'], string> = { cover: 'cover', contain: 'contain', fill: '100% 100%', none: 'auto' };
+const fitSizes: Record<DecorationImage['fit'], string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+};
 
 /** The colour, and the image scaled to cover, centred, not repeated; a plain rectangle. */
 export function frameBackground(colour: number, image: AssetImage | null): CSSProperties {
   const css: CSSProperties = { backgroundColor: argbToCss(colour) };
   if (image === null) return css;
-  return { ...css, backgroundImage: imageCss(image), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+  return {
+    ...css,
+    backgroundImage: imageCss(image),
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
 }
 
 /** A decoration image drawn as a box's background with its own fit, alignment and repeat mode. */

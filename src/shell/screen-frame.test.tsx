@@ -14,10 +14,18 @@ const frame = () => document.querySelector<HTMLElement>('[data-screen-frame]');
 describe('ScreenFrame', () => {
   it.each<[string, ReturnType<typeof appTheme> | null, string]>([
     ['the application theme without an override', null, 'rgb(241, 247, 245)'],
-    ['the override when there is one', copyWith(albumTheme(0), { scaffoldBackgroundColour: 0xff102030 }), 'rgb(16, 32, 48)'],
+    [
+      'the override when there is one',
+      copyWith(albumTheme(0), { scaffoldBackgroundColour: 0xff102030 }),
+      'rgb(16, 32, 48)',
+    ],
   ])('draws in %s, its background colour behind the background picture', (_case, themeOverride, colour) => {
     renderShell({
-      routes: { [page]: framed(testScreen({ route: page, themeOverride, backgroundImage: createAssetImage('downloaded_assets/bg.jpg') })) },
+      routes: {
+        [page]: framed(
+          testScreen({ route: page, themeOverride, backgroundImage: createAssetImage('downloaded_assets/bg.jpg') }),
+        ),
+      },
       initialRoute: page,
     });
     expect(frame()?.style.backgroundColor).toBe(colour);

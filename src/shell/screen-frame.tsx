@@ -81,7 +81,10 @@ function FrameShellPage({ definition, theme, drawer, marker, children }: FrameSh
   const context = useViewContext();
   const bannerBox = useMaybeProvided(bannerBoxKey);
   const hasDrawer = definition.navigationKind === 'drawer';
-  const opener = useMemo(() => (hasDrawer ? () => void openDrawer(context, drawer) : null), [hasDrawer, context, drawer]);
+  const opener = useMemo(
+    () => (hasDrawer ? () => void openDrawer(context, drawer) : null),
+    [hasDrawer, context, drawer],
+  );
   return (
     <DrawerOpenerScope.Provider value={opener}>
       <div

@@ -19,7 +19,11 @@ function Panel() {
 describe('animation hooks', () => {
   it('drive a view through a whole run, also when React mounts it twice', () => {
     vi.useFakeTimers();
-    render(<StrictMode><Panel /></StrictMode>);
+    render(
+      <StrictMode>
+        <Panel />
+      </StrictMode>,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'dismissed 0.00' }));
     expect(screen.getByRole('button').textContent).toMatch(/^forward /);
     act(() => {

@@ -31,18 +31,24 @@ describe('guarded zone without a window', () => {
   it('hands an error thrown by the body to the handler with its stack', () => {
     const caught: [unknown, string][] = [];
     const failure = new Error('start-up failed');
-    runGuardedZone(() => {
-      throw failure;
-    }, (error, stack) => caught.push([error, stack]));
+    runGuardedZone(
+      () => {
+        throw failure;
+      },
+      (error, stack) => caught.push([error, stack]),
+    );
     expect(caught).toEqual([[failure, failure.stack]]);
   });
 
   it('hands a rejection of an asynchronous body to the handler', async () => {
     const caught: unknown[] = [];
-    runGuardedZone(async () => {
-      await Promise.resolve();
-      throw new Error('later');
-    }, (error) => caught.push(error));
+    runGuardedZone(
+      async () => {
+        await Promise.resolve();
+        throw new Error('later');
+      },
+      (error) => caught.push(error),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(caught).toEqual([new Error('later')]);
   });
@@ -50,11 +56,14 @@ describe('guarded zone without a window', () => {
   it('survives a handler that throws itself, and says so in the developer log', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(() =>
-      runGuardedZone(() => {
-        throw new Error('body');
-      }, () => {
-        throw new Error('handler');
-      }),
+      runGuardedZone(
+        () => {
+          throw new Error('body');
+        },
+        () => {
+          throw new Error('handler');
+        },
+      ),
     ).not.toThrow();
     expect(debug).toHaveBeenCalledWith('[guarded-zone] error handler failed: Error: handler');
   });

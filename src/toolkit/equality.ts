@@ -30,7 +30,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 }
 
 function mix(hash: number, next: number): number {
-  return (Math.imul(hash ^ next, 0x01000193) >>> 0);
+  return Math.imul(hash ^ next, 0x01000193) >>> 0;
 }
 
 function hashText(text: string): number {
@@ -44,10 +44,14 @@ export function valueHash(value: unknown): number {
   if (value === null) return 1;
   if (value === undefined) return 2;
   switch (typeof value) {
-    case 'number': return Number.isNaN(value) ? 3 : hashText(String(value));
-    case 'string': return hashText(value);
-    case 'boolean': return value ? 5 : 7;
-    case 'bigint': return hashText(value.toString());
+    case 'number':
+      return Number.isNaN(value) ? 3 : hashText(String(value));
+    case 'string':
+      return hashText(value);
+    case 'boolean':
+      return value ? 5 : 7;
+    case 'bigint':
+      return hashText(value.toString());
     case 'object': {
       if (isList(value)) {
         let h = 0x811c9dc5;
@@ -63,7 +67,8 @@ export function valueHash(value: unknown): number {
       if (kind !== undefined) return mix(hashText(kind.name), valueHash(declaredValues(value, kind)));
       return identityHash(value);
     }
-    default: return identityHash(value);
+    default:
+      return identityHash(value);
   }
 }
 

@@ -115,7 +115,17 @@ export function Glyph({ codePoint, fontFamily, size = 24, color, opacity, style 
   }
   return (
     <svg aria-hidden data-glyph-missing={codePoint} viewBox="0 0 24 24" style={{ display: 'inline-block', ...box }}>
-      <rect x="5" y="5" width="14" height="14" rx="2" fill="none" stroke="currentColor" strokeOpacity={0.4} strokeWidth={1.5} />
+      <rect
+        x="5"
+        y="5"
+        width="14"
+        height="14"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeOpacity={0.4}
+        strokeWidth={1.5}
+      />
     </svg>
   );
 }

@@ -11,14 +11,24 @@ function rejection(reason: unknown): Event {
 describe('guarded zone in a window', () => {
   it('hands window errors and unhandled rejections to the handler, keeps the default report quiet, and stops when uninstalled', () => {
     const caught: [unknown, string][] = [];
-    const uninstall = runGuardedZone(() => undefined, (error, stack) => caught.push([error, stack]));
+    const uninstall = runGuardedZone(
+      () => undefined,
+      (error, stack) => caught.push([error, stack]),
+    );
     const thrown = new Error('click failed');
-    const errorEvent = new ErrorEvent('error', { error: thrown, message: 'Uncaught Error: click failed', cancelable: true });
+    const errorEvent = new ErrorEvent('error', {
+      error: thrown,
+      message: 'Uncaught Error: click failed',
+      cancelable: true,
+    });
     window.dispatchEvent(errorEvent);
     const rejected = rejection('not an Error');
     window.dispatchEvent(rejected);
     window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', cancelable: true }));
-    expect(caught.slice(0, 2)).toEqual([[thrown, thrown.stack], ['not an Error', '']]);
+    expect(caught.slice(0, 2)).toEqual([
+      [thrown, thrown.stack],
+      ['not an Error', ''],
+    ]);
     expect(caught[2]?.[0]).toEqual(new Error('Script error.'));
     expect([errorEvent.defaultPrevented, rejected.defaultPrevented]).toEqual([true, true]);
 

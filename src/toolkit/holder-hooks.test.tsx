@@ -41,7 +41,11 @@ describe('useSelected', () => {
   it('keeps the selection it shows, with its fields as they were, while new ones count as the same', () => {
     const holder = new StateHolder<Position>({ track: 'a', seconds: 0 });
     // Only the track counts; the seconds ride along as they were when the track changed.
-    const built = renderCounter(holder, (state) => state, (shown, next) => shown.track === next.track);
+    const built = renderCounter(
+      holder,
+      (state) => state,
+      (shown, next) => shown.track === next.track,
+    );
     act(() => holder.emit({ track: 'a', seconds: 1 }));
     act(() => holder.emit({ track: 'b', seconds: 2 }));
     act(() => holder.emit({ track: 'b', seconds: 3 }));
@@ -94,7 +98,11 @@ describe('useHolderListener', () => {
     function View() {
       renders += 1;
       useHolderListener(holder, (s) => everyState.push(s.seconds));
-      useHolderListener(holder, (s) => trackChanges.push(s.track), (s) => s.track);
+      useHolderListener(
+        holder,
+        (s) => trackChanges.push(s.track),
+        (s) => s.track,
+      );
       return null;
     }
     const view = render(<View />);

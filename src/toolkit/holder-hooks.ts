@@ -57,7 +57,11 @@ function createSelectionCache<S, T>() {
  * is not `equals` to the one it shows, which it then keeps (with its fields as they were); a state
  * whose slice counts as the same leaves the view alone.
  */
-export function useSelected<S, T>(holder: ReadableHolder<S>, select: (state: S) => T, equals: SelectionEquality<T> = Object.is): T {
+export function useSelected<S, T>(
+  holder: ReadableHolder<S>,
+  select: (state: S) => T,
+  equals: SelectionEquality<T> = Object.is,
+): T {
   const [cache] = useState(createSelectionCache<S, T>);
   const subscribe = useCallback(
     (notify: () => void) => {

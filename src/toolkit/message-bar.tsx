@@ -33,7 +33,11 @@ export function MessageBarHost({ children }: { children?: ReactNode }) {
         >
           <SnackbarContent
             message={<span style={{ ...bar.style.textStyle, ...textColour(bar.style.textColour) }}>{bar.text}</span>}
-            sx={bar.style.backgroundColour === undefined ? undefined : { backgroundColor: argbToCss(bar.style.backgroundColour) }}
+            sx={
+              bar.style.backgroundColour === undefined
+                ? undefined
+                : { backgroundColor: argbToCss(bar.style.backgroundColour) }
+            }
           />
         </Snackbar>
       )}

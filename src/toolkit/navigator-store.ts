@@ -189,7 +189,12 @@ export class NavigatorStore implements NavigatorHandle {
     });
   }
 
-  private entry(name: string | undefined, builder: RouteBuilder, opaque: boolean, complete: (r: unknown) => void): RouteEntry {
+  private entry(
+    name: string | undefined,
+    builder: RouteBuilder,
+    opaque: boolean,
+    complete: (r: unknown) => void,
+  ): RouteEntry {
     const route: Route = Object.freeze({ id: nextRouteId++, name, opaque });
     return { route, builder, willPop: new Set(), interceptions: new Set(), complete };
   }

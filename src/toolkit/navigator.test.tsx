@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Navigator, NavigatorKey, useNavigator, useRoute, useWillPop, type NavigatorHandle, type NavigatorObserver, type Route } from './navigator';
+import {
+  Navigator,
+  NavigatorKey,
+  useNavigator,
+  useRoute,
+  useWillPop,
+  type NavigatorHandle,
+  type NavigatorObserver,
+  type Route,
+} from './navigator';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,7 +38,15 @@ const routes = {
 
 function renderNavigator(observers: NavigatorObserver[] = []) {
   const key = new NavigatorKey();
-  render(<Navigator routes={routes} initialRoute="/dashboard" observers={observers} navigatorKey={key} browserHistory={false} />);
+  render(
+    <Navigator
+      routes={routes}
+      initialRoute="/dashboard"
+      observers={observers}
+      navigatorKey={key}
+      browserHistory={false}
+    />,
+  );
   const navigator = key.currentNavigator as NavigatorHandle;
   return { key, navigator };
 }
@@ -114,7 +131,14 @@ describe('Navigator', () => {
       return <p>search page {useRoute().name}</p>;
     }
     const key = new NavigatorKey();
-    render(<Navigator routes={{ ...routes, '/search': () => <Overlay /> }} initialRoute="/dashboard" navigatorKey={key} browserHistory={false} />);
+    render(
+      <Navigator
+        routes={{ ...routes, '/search': () => <Overlay /> }}
+        initialRoute="/dashboard"
+        navigatorKey={key}
+        browserHistory={false}
+      />,
+    );
     const navigator = key.currentNavigator as NavigatorHandle;
     act(() => void navigator.push('/search'));
     await act(async () => expect(await navigator.maybePop()).toBe(false));
@@ -130,7 +154,7 @@ describe('Navigator', () => {
   it.each([
     ['handles the back action', false],
     ['lets it through', true],
-  ])('asks the first route\'s will-pop hooks on a back action and keeps the route when a hook %s', async (_, answer) => {
+  ])("asks the first route's will-pop hooks on a back action and keeps the route when a hook %s", async (_, answer) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const hook = vi.fn(() => answer);
     function Home() {
@@ -138,7 +162,9 @@ describe('Navigator', () => {
       return <p>home</p>;
     }
     const key = new NavigatorKey();
-    render(<Navigator routes={{ '/home': () => <Home /> }} initialRoute="/home" navigatorKey={key} browserHistory={false} />);
+    render(
+      <Navigator routes={{ '/home': () => <Home /> }} initialRoute="/home" navigatorKey={key} browserHistory={false} />,
+    );
     const navigator = key.currentNavigator as NavigatorHandle;
     await act(async () => expect(await navigator.maybePop()).toBe(false));
     expect(hook).toHaveBeenCalledOnce();
@@ -153,17 +179,26 @@ describe('Navigator', () => {
       return <button onClick={() => void navigator.push('/about')}>About</button>;
     }
     const key = new NavigatorKey();
-    render(<Navigator routes={{ ...routes, '/dashboard': () => <AboutLink /> }} initialRoute="/dashboard" navigatorKey={key} browserHistory={false} />);
+    render(
+      <Navigator
+        routes={{ ...routes, '/dashboard': () => <AboutLink /> }}
+        initialRoute="/dashboard"
+        navigatorKey={key}
+        browserHistory={false}
+      />,
+    );
     await user.click(screen.getByRole('button', { name: 'About' }));
     expect(key.currentContext?.navigator.currentRoute?.name).toBe('/about');
     expect(() => key.currentContext?.messageBar).toThrow('No provider found for MessageBar');
   });
 
-  it('tells the key\'s listeners when its navigator is mounted and when it goes', () => {
+  it("tells the key's listeners when its navigator is mounted and when it goes", () => {
     const key = new NavigatorKey();
     const seen: boolean[] = [];
     key.subscribe(() => seen.push(key.currentContext !== null));
-    const { unmount } = render(<Navigator routes={routes} initialRoute="/dashboard" navigatorKey={key} browserHistory={false} />);
+    const { unmount } = render(
+      <Navigator routes={routes} initialRoute="/dashboard" navigatorKey={key} browserHistory={false} />,
+    );
     expect(seen).toEqual([true]);
     unmount();
     expect(seen).toEqual([true, false]);

@@ -61,7 +61,13 @@ export interface NavigatorProps {
 
 const noObservers: readonly NavigatorObserver[] = [];
 
-export function Navigator({ routes, initialRoute, observers = noObservers, navigatorKey, browserHistory = true }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers = noObservers,
+  navigatorKey,
+  browserHistory = true,
+}: NavigatorProps) {
   const [store] = useState(() => new NavigatorStore(routes, observers, initialRoute));
   store.setTable(routes);
   store.setObservers(observers);
@@ -93,7 +99,10 @@ export function Navigator({ routes, initialRoute, observers = noObservers, navig
 
   const theme = useTheme();
   const scope = useProvidedScope();
-  const context = useMemo(() => createViewContext({ navigator: store, messageBar: null, theme, scope }), [store, theme, scope]);
+  const context = useMemo(
+    () => createViewContext({ navigator: store, messageBar: null, theme, scope }),
+    [store, theme, scope],
+  );
   useEffect(() => {
     if (navigatorKey === undefined) return undefined;
     navigatorKey.bind(store, context);

@@ -40,7 +40,14 @@ describe('provided values', () => {
       const [, setTick] = useState(0);
       rerender = () => setTick((t) => t + 1);
       return show ? (
-        <ProvideCreated token={PositionKey} create={() => { const h = new PositionHolder({ track: 'a', seconds: 0 }); created.push(h); return h; }}>
+        <ProvideCreated
+          token={PositionKey}
+          create={() => {
+            const h = new PositionHolder({ track: 'a', seconds: 0 });
+            created.push(h);
+            return h;
+          }}
+        >
           <span>page</span>
         </ProvideCreated>
       ) : null;
@@ -54,4 +61,3 @@ describe('provided values', () => {
     expect(created[0]?.isClosed).toBe(true);
   });
 });
-

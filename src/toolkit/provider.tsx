@@ -1,5 +1,14 @@
 // Values and state holders handed to a subtree and looked up from below by a typed key.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StateHolder } from './state-holder';
 
 /** Names what is provided; the name appears in the error of a failed lookup. */
@@ -31,7 +40,10 @@ export const emptyScope: ProvidedScope = Object.freeze({ key: null, value: undef
 
 const ScopeContext = createContext<ProvidedScope>(emptyScope);
 
-export function findProvided<T>(scope: ProvidedScope, key: ProvidedKey<T>): { found: true; value: T } | { found: false } {
+export function findProvided<T>(
+  scope: ProvidedScope,
+  key: ProvidedKey<T>,
+): { found: true; value: T } | { found: false } {
   for (let link: ProvidedScope | null = scope; link !== null; link = link.parent) {
     if (link.key === key) return { found: true, value: link.value as T };
   }

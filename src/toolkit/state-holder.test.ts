@@ -100,7 +100,18 @@ describe('value equality', () => {
     ['records of different kinds with the same fields', point(1, 2), size(1, 2), false],
     ['records equal over their declared fields only', size(1, 2, 'a'), size(1, 2, 'b'), true],
     ['a record and a plain object with its fields', point(1, 2), { x: 1, y: 2, tag: undefined }, false],
-    ['maps with equal entries, in any order', new Map([['a', [1]], ['b', [2]]]), new Map([['b', [2]], ['a', [1]]]), true],
+    [
+      'maps with equal entries, in any order',
+      new Map([
+        ['a', [1]],
+        ['b', [2]],
+      ]),
+      new Map([
+        ['b', [2]],
+        ['a', [1]],
+      ]),
+      true,
+    ],
     ['NaN and NaN', Number.NaN, Number.NaN, true],
     ['the text "null" is not an absent value', 'null', null, false],
   ])('%s', (_name, a, b, equal) => {

@@ -31,7 +31,14 @@ describe('view context', () => {
             navigatorKey={key}
             browserHistory={false}
             initialRoute="/dashboard"
-            routes={{ '/dashboard': () => <MessageBarHost><Dashboard /></MessageBarHost>, '/about': () => <p>about</p> }}
+            routes={{
+              '/dashboard': () => (
+                <MessageBarHost>
+                  <Dashboard />
+                </MessageBarHost>
+              ),
+              '/about': () => <p>about</p>,
+            }}
           />
         </Provide>
       </ThemeProvider>,
@@ -39,7 +46,9 @@ describe('view context', () => {
     act(() => showAbout(captured));
     expect(key.currentNavigator?.currentRoute?.name).toBe('/about');
     expect(captured.theme.palette.primary.main).toBe('#206150');
-    expect(() => captured.read(providedKey<number>('RouteStateHolder'))).toThrow('No provider found for RouteStateHolder');
+    expect(() => captured.read(providedKey<number>('RouteStateHolder'))).toThrow(
+      'No provider found for RouteStateHolder',
+    );
     expect(captured.maybeRead(providedKey<number>('RouteStateHolder'))).toBeUndefined();
     expect(screen.getByRole('alert', { hidden: true }).textContent).toBe('Tunehall: opening About');
   });

@@ -4,7 +4,14 @@ import { useContext, useMemo } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { MessageBarHandle } from './message-bar-queue';
 import type { NavigatorHandle } from './navigator-store';
-import { MissingProviderError, findProvided, readProvided, useProvidedScope, type ProvidedKey, type ProvidedScope } from './provider';
+import {
+  MissingProviderError,
+  findProvided,
+  readProvided,
+  useProvidedScope,
+  type ProvidedKey,
+  type ProvidedScope,
+} from './provider';
 import { MessageBarScope, NavigatorScope } from './scopes';
 
 export interface ViewContext {
@@ -52,5 +59,8 @@ export function useViewContext(): ViewContext {
   const messageBar = useContext(MessageBarScope);
   const theme = useTheme();
   const scope = useProvidedScope();
-  return useMemo(() => createViewContext({ navigator, messageBar, theme, scope }), [navigator, messageBar, theme, scope]);
+  return useMemo(
+    () => createViewContext({ navigator, messageBar, theme, scope }),
+    [navigator, messageBar, theme, scope],
+  );
 }

@@ -1,7 +1,13 @@
 // The fourteen album player screens with their play lists and tiles.
 import { buildSettings } from '../build-settings';
 import { lazy } from '../lazy';
-import { AudioSourceConfig, AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../records/catalogue';
+import {
+  AudioSourceConfig,
+  AudioSourceType,
+  createAudioSourceConfig,
+  createPlaylist,
+  createTrackInfo,
+} from '../records/catalogue';
 import { AlbumScreenEntry, createAlbumScreenEntry } from '../records/entries';
 import { AudioPlayerScreenConfig, createAudioPlayerScreenConfig } from '../records/screens';
 import { AlbumTileStyle, createAlbumTileStyle } from '../records/tiles';
@@ -28,7 +34,11 @@ function trackSource(album: AlbumContent, track: TrackContent): AudioSourceConfi
   const sources = album.sources;
   switch (sources.kind) {
     case 'assets':
-      return createAudioSourceConfig(AudioSourceType.assets, `${assetFolder(album.route)}/${required(track.file, 'a file', album)}`, info);
+      return createAudioSourceConfig(
+        AudioSourceType.assets,
+        `${assetFolder(album.route)}/${required(track.file, 'a file', album)}`,
+        info,
+      );
     case 'archive': {
       const file = encodeURIComponent(required(track.file, 'a file', album));
       const address = `${buildSettings.archiveHost}/download/${encodeURIComponent(sources.item)}/${file}`;
@@ -36,7 +46,11 @@ function trackSource(album: AlbumContent, track: TrackContent): AudioSourceConfi
     }
     case 'fileshare': {
       const id = encodeURIComponent(required(track.id, 'an id', album));
-      return createAudioSourceConfig(AudioSourceType.network, `${buildSettings.fileshareHost}/uc?export=open&id=${id}`, info);
+      return createAudioSourceConfig(
+        AudioSourceType.network,
+        `${buildSettings.fileshareHost}/uc?export=open&id=${id}`,
+        info,
+      );
     }
   }
 }
@@ -44,7 +58,11 @@ function trackSource(album: AlbumContent, track: TrackContent): AudioSourceConfi
 /** Network albums: the screen words, then title and artist per track; asset albums add the uploaded file name. */
 function searchKeywords(album: AlbumContent): string[] {
   if (album.sources.kind === 'assets') {
-    return ['audio', 'player', ...album.tracks.flatMap((t) => [required(t.uploadName, 'an upload name', album), t.title, t.artist])];
+    return [
+      'audio',
+      'player',
+      ...album.tracks.flatMap((t) => [required(t.uploadName, 'an upload name', album), t.title, t.artist]),
+    ];
   }
   return ['audio', 'player', 'online', ...album.tracks.flatMap((t) => [t.title, t.artist])];
 }
@@ -84,14 +102,26 @@ function makeTile(index: number, album: AlbumContent): AlbumTileStyle {
     margin: edgeInsetsAll(0),
     shape: tileOutline(),
     // The title is laid out but not visible; the cover carries the album's name.
-    titleStyle: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00000000 }),
-    subtitleStyle: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0xff000000 }),
+    titleStyle: createTextStyle({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      colour: 0x00000000,
+    }),
+    subtitleStyle: createTextStyle({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      colour: 0xff000000,
+    }),
     iconTheme: createIconStyle(0xff000000, 1.0, 20),
   });
 }
 
-const entryAccessors = albums.map(
-  (album, index) => lazy(() => createAlbumScreenEntry(albumScreen(index), new Map([[dashboardRoute, makeTile(index, album)]]))),
+const entryAccessors = albums.map((album, index) =>
+  lazy(() => createAlbumScreenEntry(albumScreen(index), new Map([[dashboardRoute, makeTile(index, album)]]))),
 );
 
 function at<T>(accessors: readonly (() => T)[], index: number): T {

@@ -15,7 +15,8 @@ export function configuredAssetPaths(): { images: string[]; audio: string[] } {
     const screen = albumScreen(index);
     if (screen.backgroundImage !== null) images.push(screen.backgroundImage.assetPath);
     for (const style of albumEntry(index).tileStyles.values()) images.push(style.coverImage.assetPath);
-    for (const source of screen.playlist.sources) if (source.sourceType === AudioSourceType.assets) audio.push(source.location);
+    for (const source of screen.playlist.sources)
+      if (source.sourceType === AudioSourceType.assets) audio.push(source.location);
   }
   const dashboard = dashboardScreen();
   if (dashboard.headerImage !== null) images.push(dashboard.headerImage.image.assetPath);

@@ -30,7 +30,11 @@ describe('shipped assets', () => {
 
   it.each(tracks)('tags %s with its title, artist and a JPEG picture', async (path, track) => {
     const bytes = read(path);
-    const { common, format } = await parseBuffer(bytes, { mimeType: 'audio/mpeg', size: bytes.length }, { duration: true });
+    const { common, format } = await parseBuffer(
+      bytes,
+      { mimeType: 'audio/mpeg', size: bytes.length },
+      { duration: true },
+    );
     expect(format.tagTypes).toContain('ID3v2.3');
     expect([common.title, common.artist]).toEqual([track.title, track.artist]);
     const picture = common.picture?.[0];
@@ -43,7 +47,8 @@ describe('shipped assets', () => {
   it('stay under 10 MB together', () => {
     const sizeOf = (dir: string): number =>
       readdirSync(dir, { withFileTypes: true }).reduce(
-        (total, entry) => total + (entry.isDirectory() ? sizeOf(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
+        (total, entry) =>
+          total + (entry.isDirectory() ? sizeOf(join(dir, entry.name)) : statSync(join(dir, entry.name)).size),
         0,
       );
     expect(sizeOf(publicDir)).toBeLessThan(10 * 1024 * 1024);

@@ -4,9 +4,24 @@ import { buildSettingDefaults, readBuildSettings } from '../build-settings';
 import { AudioSourceType } from '../records/catalogue';
 import { createDrawerDivider, createDrawerItem } from '../records/drawer';
 import {
-  aboutScreen, albumEntry, albumScreen, albumTheme, appTheme, bannerAdUnits, buildAppConfig, crashReportConfig,
-  dashboardEntry, dashboardRoute, dashboardScreen, dashboardTheme, drawerConfig, interstitialAdUnits,
-  pingServiceConfig, screenColourScheme, screenEntries, thirdAdUnits,
+  aboutScreen,
+  albumEntry,
+  albumScreen,
+  albumTheme,
+  appTheme,
+  bannerAdUnits,
+  buildAppConfig,
+  crashReportConfig,
+  dashboardEntry,
+  dashboardRoute,
+  dashboardScreen,
+  dashboardTheme,
+  drawerConfig,
+  interstitialAdUnits,
+  pingServiceConfig,
+  screenColourScheme,
+  screenEntries,
+  thirdAdUnits,
 } from './index';
 import { valueEquals } from '../../toolkit/equality';
 import { styleForParent, type AnyScreenEntry } from '../records/entries';
@@ -40,13 +55,19 @@ const tileOf = (index: number) => styleForParent(albumEntry(index), dashboardRou
 describe('screen list', () => {
   it('holds the 14 albums in order, then the dashboard, then the about page', () => {
     expect(config.screens.map((entry) => entry.kind)).toEqual([...Array(14).fill('audioPlayer'), 'dashboard', 'about']);
-    expect(config.screens.map((entry) => entry.screen.route)).toEqual([...albumTable.map((row) => row[1]), dashboardRoute, '/about']);
+    expect(config.screens.map((entry) => entry.screen.route)).toEqual([
+      ...albumTable.map((row) => row[1]),
+      dashboardRoute,
+      '/about',
+    ]);
     expect(config.initialRoute).toBe(dashboardScreen().route);
   });
 
   it('uses the album order for the dashboard tiles and the drawer', () => {
     const albumRoutes = albumTable.map((row) => row[1]);
-    expect(dashboardScreen().tiles.map((tile) => [tile.targetRoute, tile.parentRoute])).toEqual(albumRoutes.map((r) => [r, dashboardRoute]));
+    expect(dashboardScreen().tiles.map((tile) => [tile.targetRoute, tile.parentRoute])).toEqual(
+      albumRoutes.map((r) => [r, dashboardRoute]),
+    );
     const [first, divider, ...rest] = drawerConfig().items;
     expect(first).toEqual(createDrawerItem(dashboardScreen()));
     expect(divider).toEqual(createDrawerDivider(10, 1, 15));
@@ -75,7 +96,11 @@ describe('albums', () => {
     expect(sources).toHaveLength(tracks);
     expect(album.searchKeywords).toHaveLength(keywords);
     expect(album.description !== '').toBe(performerSet);
-    const pattern = { assets: /^downloaded_assets\/audioplayer_1638866079_b054602d8b\/file_\d{13}\.mp3$/, archive, fileshare }[host];
+    const pattern = {
+      assets: /^downloaded_assets\/audioplayer_1638866079_b054602d8b\/file_\d{13}\.mp3$/,
+      archive,
+      fileshare,
+    }[host];
     for (const source of sources) {
       expect(source.location).toMatch(pattern);
       expect(source.sourceType).toBe(host === 'assets' ? AudioSourceType.assets : AudioSourceType.network);
@@ -87,14 +112,26 @@ describe('albums', () => {
     const [assetAlbum, networkAlbum] = albums;
     const firstAsset = assetAlbum!.playlist.sources[0]!.track;
     expect(assetAlbum!.searchKeywords.slice(0, 5)).toEqual([
-      'audio', 'player', `01 ${firstAsset.title} - ${firstAsset.artist}`, firstAsset.title, firstAsset.artist,
+      'audio',
+      'player',
+      `01 ${firstAsset.title} - ${firstAsset.artist}`,
+      firstAsset.title,
+      firstAsset.artist,
     ]);
     const firstNetwork = networkAlbum!.playlist.sources[0]!.track;
-    expect(networkAlbum!.searchKeywords.slice(0, 5)).toEqual(['audio', 'player', 'online', firstNetwork.title, firstNetwork.artist]);
+    expect(networkAlbum!.searchKeywords.slice(0, 5)).toEqual([
+      'audio',
+      'player',
+      'online',
+      firstNetwork.title,
+      firstNetwork.artist,
+    ]);
   });
 
   it('gives the file-sharing tracks distinct identifiers of 33 characters, one of 30', () => {
-    const ids = albums.flatMap((album) => album.playlist.sources.map((s) => fileshare.exec(s.location)?.[1]).filter((id) => id !== undefined));
+    const ids = albums.flatMap((album) =>
+      album.playlist.sources.map((s) => fileshare.exec(s.location)?.[1]).filter((id) => id !== undefined),
+    );
     expect(ids).toHaveLength(269);
     expect(new Set(ids).size).toBe(269);
     expect(ids.filter((id) => id.length !== 33).map((id) => id.length)).toEqual([30]);
@@ -104,19 +141,31 @@ describe('albums', () => {
     const artists = (index: number) => albums[index]!.playlist.sources.map((s) => s.track.artist);
     expect(new Set(artists(13)).size).toBe(12);
     expect(artists(0).filter((artist) => /orchestra/i.test(artist ?? ''))).toHaveLength(2);
-    albums.slice(2, 13).forEach((album) => expect(new Set(artists(albums.indexOf(album)))).toEqual(new Set([album.description])));
+    albums
+      .slice(2, 13)
+      .forEach((album) => expect(new Set(artists(albums.indexOf(album)))).toEqual(new Set([album.description])));
   });
 
   it('share every screen value except title, performer, keywords, route, images, theme record and play list', () => {
     albums.forEach((album, index) => {
       expect(album).toMatchObject({
-        icon: { codePoint: 61441, fontFamily: 'FontAwesome5_Solid' }, subtitle: '', navigationKind: 'backButton', showTitle: true,
-        bannerEnabled: true, bannerAdKinds: ['adMobBanner'], interstitialAdKinds: ['adMobInterstitial'], permissions: [],
-        notificationSoundEnabled: true, alarmSoundEnabled: true, headerImage: null,
+        icon: { codePoint: 61441, fontFamily: 'FontAwesome5_Solid' },
+        subtitle: '',
+        navigationKind: 'backButton',
+        showTitle: true,
+        bannerEnabled: true,
+        bannerAdKinds: ['adMobBanner'],
+        interstitialAdKinds: ['adMobInterstitial'],
+        permissions: [],
+        notificationSoundEnabled: true,
+        alarmSoundEnabled: true,
+        headerImage: null,
       });
       expect(album.actions?.map((action) => action.kind)).toEqual(['About']);
       expect(album.themeOverride).toBe(albumTheme(index));
-      expect(album.backgroundImage?.assetPath).toMatch(new RegExp(`^downloaded_assets/${album.route.slice(1)}/file_\\d{13}\\.jpg$`));
+      expect(album.backgroundImage?.assetPath).toMatch(
+        new RegExp(`^downloaded_assets/${album.route.slice(1)}/file_\\d{13}\\.jpg$`),
+      );
     });
   });
 
@@ -124,7 +173,16 @@ describe('albums', () => {
     const tiles = albums.map((_, index) => tileOf(index));
     expect(tiles.map((tile) => alphaOf(tile.backgroundColor))).toEqual([0, ...Array(13).fill(0xff)]);
     expect(new Set(tiles.map((tile) => tile.backgroundColor & 0xffffff))).toEqual(new Set([0xb5daea]));
-    const shared = (tile: AlbumTileStyle) => [tile.margin, tile.shape, tile.titleStyle, tile.subtitleStyle, tile.iconTheme, tile.subtitle, tile.captionColor, tile.gridCellShape];
+    const shared = (tile: AlbumTileStyle) => [
+      tile.margin,
+      tile.shape,
+      tile.titleStyle,
+      tile.subtitleStyle,
+      tile.iconTheme,
+      tile.subtitle,
+      tile.captionColor,
+      tile.gridCellShape,
+    ];
     tiles.forEach((tile) => expect(shared(tile)).toEqual(shared(tiles[0]!)));
     expect(tiles[0]!.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, colour: 0 });
     expect(tiles[0]!.shape).toMatchObject({ radius: 5, borderColour: 0xff15473a, borderWidth: 1 });
@@ -148,9 +206,22 @@ describe('albums', () => {
 describe('dashboard, about page and drawer', () => {
   it('configure the dashboard as this build has it', () => {
     expect(dashboardScreen()).toMatchObject({
-      icon: { codePoint: 61450 }, title: '..', subtitle: '', description: '', searchKeywords: [], navigationKind: 'drawer',
-      showTitle: false, headerExpandedHeight: 275, gridColumns: 3, bannerEnabled: true,
-      headerImage: { image: { assetPath: 'downloaded_assets/file_1638968581809.jpg' }, fit: 'contain', alignment: 'center', repeat: 'noRepeat' },
+      icon: { codePoint: 61450 },
+      title: '..',
+      subtitle: '',
+      description: '',
+      searchKeywords: [],
+      navigationKind: 'drawer',
+      showTitle: false,
+      headerExpandedHeight: 275,
+      gridColumns: 3,
+      bannerEnabled: true,
+      headerImage: {
+        image: { assetPath: 'downloaded_assets/file_1638968581809.jpg' },
+        fit: 'contain',
+        alignment: 'center',
+        repeat: 'noRepeat',
+      },
       backgroundImage: { assetPath: 'downloaded_assets/file_1639012484461.jpg' },
     });
     expect(dashboardScreen().actions?.map((action) => action.kind)).toEqual(['Search', 'About']);
@@ -160,15 +231,25 @@ describe('dashboard, about page and drawer', () => {
 
   it('keeps the about page\'s "null" texts and shows no actions', () => {
     expect(aboutScreen()).toMatchObject({
-      route: '/about', icon: { codePoint: 61737 }, title: 'About', subtitle: 'null', description: 'null', navigationKind: 'null',
-      showTitle: true, themeOverride: null, backgroundImage: null, bannerEnabled: false, bannerAdKinds: [], interstitialAdKinds: [],
+      route: '/about',
+      icon: { codePoint: 61737 },
+      title: 'About',
+      subtitle: 'null',
+      description: 'null',
+      navigationKind: 'null',
+      showTitle: true,
+      themeOverride: null,
+      backgroundImage: null,
+      bannerEnabled: false,
+      bannerAdKinds: [],
+      interstitialAdKinds: [],
     });
     expect(aboutScreen().actions).toBeNull();
     expect(aboutScreen().publisherText).not.toBe('');
     expect(aboutScreen().developerLink).toMatch(/^https:\/\/[\w.-]+\.example\//);
   });
 
-  it('gives album themes the tile outline and the dashboard theme none, over the application theme\'s texts', () => {
+  it("gives album themes the tile outline and the dashboard theme none, over the application theme's texts", () => {
     const album = albumTheme(0);
     expect(album.cardShape).toMatchObject({ radius: 5, borderColour: 0xff15473a, borderWidth: 1 });
     expect(dashboardTheme().cardShape).toBeNull();
@@ -181,10 +262,21 @@ describe('dashboard, about page and drawer', () => {
 
   it('sets up the drawer', () => {
     const drawer = drawerConfig();
-    expect(drawer).toMatchObject({ headerTitle: 'Header Title', headerSubtitle: '', headerImage: { assetPath: 'downloaded_assets/file_1638973154858.jpg' } });
-    expect(valueEquals(drawer.colorScheme, copyWith(screenColourScheme(), { backgroundColour: 0x945d0d45 }))).toBe(true);
+    expect(drawer).toMatchObject({
+      headerTitle: 'Header Title',
+      headerSubtitle: '',
+      headerImage: { assetPath: 'downloaded_assets/file_1638973154858.jpg' },
+    });
+    expect(valueEquals(drawer.colorScheme, copyWith(screenColourScheme(), { backgroundColour: 0x945d0d45 }))).toBe(
+      true,
+    );
     expect(drawer.iconTheme).toMatchObject({ colour: 0xffffffff, opacity: 1, size: 34 });
-    expect(drawer.textTheme.headline5).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, fontSize: 24, colour: 0 });
+    expect(drawer.textTheme.headline5).toMatchObject({
+      fontFamily: 'Roboto',
+      fontWeight: 300,
+      fontSize: 24,
+      colour: 0,
+    });
     expect(drawer.textTheme.bodyText1).toMatchObject({ fontSize: 16, colour: 0xffffffff });
   });
 });
@@ -192,31 +284,60 @@ describe('dashboard, about page and drawer', () => {
 describe('application record and services', () => {
   it('holds the build constants', () => {
     expect(config).toMatchObject({
-      title: 'Harbor Lights Melodies Album', appVersion: '1.2.1', versionCode: 1004, appId: 'com.app.melodiesofharborlightsapp',
-      builderVersion: '2.0.10', interstitialIntervalMs: 120000, analyticsUserId: '123',
+      title: 'Harbor Lights Melodies Album',
+      appVersion: '1.2.1',
+      versionCode: 1004,
+      appId: 'com.app.melodiesofharborlightsapp',
+      builderVersion: '2.0.10',
+      interstitialIntervalMs: 120000,
+      analyticsUserId: '123',
     });
-    expect(config.settingsRecord).toEqual({ flag: false, first: 0, second: 0, appId: 'com.app.melodiesofharborlightsapp', text: '' });
+    expect(config.settingsRecord).toEqual({
+      flag: false,
+      first: 0,
+      second: 0,
+      appId: 'com.app.melodiesofharborlightsapp',
+      text: '',
+    });
     expect(config.thirdAdUnits).toEqual([]);
   });
 
   it('gives keys and identifiers their forms', () => {
     const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-    expect(pingServiceConfig()).toMatchObject({ builderAppKey: expect.stringMatching(uuid), signingKey: expect.stringMatching(/^[0-9a-f]{8}$/), enabled: true });
+    expect(pingServiceConfig()).toMatchObject({
+      builderAppKey: expect.stringMatching(uuid),
+      signingKey: expect.stringMatching(/^[0-9a-f]{8}$/),
+      enabled: true,
+    });
     expect(pingServiceConfig().serverAddress).toMatch(/^https:\/\/[\w.-]+$/);
     expect(config.pushAppId).toMatch(uuid);
     expect(crashReportConfig().builderNumericAppId).toMatch(/^\d{6}$/);
     expect(crashReportConfig().crashReportEndpoint).toMatch(/^https:\/\/[0-9a-f]{32}@[\w.-]+\/\d+$/);
-    expect(interstitialAdUnits().map((u) => [u.kind, u.loaded, u.loading])).toEqual([['adMobInterstitial', false, false]]);
+    expect(interstitialAdUnits().map((u) => [u.kind, u.loaded, u.loading])).toEqual([
+      ['adMobInterstitial', false, false],
+    ]);
     expect(bannerAdUnits().map((u) => u.kind)).toEqual(['adMobBanner']);
-    expect([...interstitialAdUnits(), ...bannerAdUnits()].every((u) => /^ca-app-pub-\d{16}\/\d{10}$/.test(u.adUnitId))).toBe(true);
+    expect(
+      [...interstitialAdUnits(), ...bannerAdUnits()].every((u) => /^ca-app-pub-\d{16}\/\d{10}$/.test(u.adUnitId)),
+    ).toBe(true);
   });
 
   it.each([
-    ['screen list', screenEntries], ['application theme', appTheme], ['colour scheme', screenColourScheme],
-    ['drawer', drawerConfig], ['interstitial units', interstitialAdUnits], ['banner units', bannerAdUnits],
-    ['third units', thirdAdUnits], ['ping service', pingServiceConfig], ['crash reporting', crashReportConfig],
-    ['dashboard', dashboardScreen], ['dashboard theme', dashboardTheme], ['about page', aboutScreen],
-    ['album 5', () => albumScreen(4)], ['album 5 entry', () => albumEntry(4)], ['album 5 theme', () => albumTheme(4)],
+    ['screen list', screenEntries],
+    ['application theme', appTheme],
+    ['colour scheme', screenColourScheme],
+    ['drawer', drawerConfig],
+    ['interstitial units', interstitialAdUnits],
+    ['banner units', bannerAdUnits],
+    ['third units', thirdAdUnits],
+    ['ping service', pingServiceConfig],
+    ['crash reporting', crashReportConfig],
+    ['dashboard', dashboardScreen],
+    ['dashboard theme', dashboardTheme],
+    ['about page', aboutScreen],
+    ['album 5', () => albumScreen(4)],
+    ['album 5 entry', () => albumEntry(4)],
+    ['album 5 theme', () => albumTheme(4)],
     ['dashboard tile views', () => dashboardScreen().tileViews],
   ] as const)('returns the identical %s every time', (_, accessor) => {
     expect(accessor()).toBe(accessor());
@@ -231,7 +352,7 @@ describe('application record and services', () => {
 });
 
 describe('build settings', () => {
-  it('fall back to this build\'s values when unset or blank', () => {
+  it("fall back to this build's values when unset or blank", () => {
     expect(readBuildSettings({})).toEqual(buildSettingDefaults);
     expect(readBuildSettings({ VITE_PING_SIGNING_KEY: '  ' }).pingSigningKey).toBe(buildSettingDefaults.pingSigningKey);
   });

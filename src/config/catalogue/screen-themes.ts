@@ -13,8 +13,10 @@ function screenTheme(cardOutline: boolean): AppTheme {
   const scheme = screenColourScheme();
   const app = appTheme();
   const onPrimary = pickBrightnessColour(scheme);
-  const recoloured = (colour: number) => (app.textStyles === null ? null : recolourTextSet(app.textStyles, colour, colour));
-  const icon = (colour: number) => (app.iconStyle === null ? null : createIconStyle(colour, app.iconStyle.opacity, app.iconStyle.size));
+  const recoloured = (colour: number) =>
+    app.textStyles === null ? null : recolourTextSet(app.textStyles, colour, colour);
+  const icon = (colour: number) =>
+    app.iconStyle === null ? null : createIconStyle(colour, app.iconStyle.opacity, app.iconStyle.size);
   return copyWith(buildThemeFromColours(scheme), {
     textStyles: recoloured(scheme.onBackgroundColour),
     primaryTextStyles: recoloured(onPrimary),

@@ -30,9 +30,24 @@ export type AppConfig = Readonly<{
 }>;
 
 const appConfigKind = recordKind<AppConfig>('AppConfig', [
-  'title', 'appVersion', 'versionCode', 'appId', 'builderVersion', 'screens', 'appTheme', 'drawer', 'interstitialAdUnits',
-  'bannerAdUnits', 'thirdAdUnits', 'interstitialIntervalMs', 'initialRoute', 'pingServiceConfig', 'analyticsUserId',
-  'settingsRecord', 'pushAppId', 'crashReportConfig',
+  'title',
+  'appVersion',
+  'versionCode',
+  'appId',
+  'builderVersion',
+  'screens',
+  'appTheme',
+  'drawer',
+  'interstitialAdUnits',
+  'bannerAdUnits',
+  'thirdAdUnits',
+  'interstitialIntervalMs',
+  'initialRoute',
+  'pingServiceConfig',
+  'analyticsUserId',
+  'settingsRecord',
+  'pushAppId',
+  'crashReportConfig',
 ]);
 
 export function createAppConfig(fields: AppConfig): AppConfig {

@@ -17,7 +17,12 @@ export type TrackInfo = Readonly<{
 const trackInfoKind = recordKind<TrackInfo>('TrackInfo', ['extra', 'title', 'artist', 'picture']);
 
 export function createTrackInfo(fields: Partial<Omit<TrackInfo, 'extra'>> = {}): TrackInfo {
-  return makeRecord(trackInfoKind, { extra: null, title: fields.title ?? null, artist: fields.artist ?? null, picture: fields.picture ?? null });
+  return makeRecord(trackInfoKind, {
+    extra: null,
+    title: fields.title ?? null,
+    artist: fields.artist ?? null,
+    picture: fields.picture ?? null,
+  });
 }
 
 export type AudioSourceConfig = Readonly<{
@@ -30,7 +35,11 @@ export type AudioSourceConfig = Readonly<{
 
 const audioSourceConfigKind = recordKind<AudioSourceConfig>('AudioSourceConfig', ['sourceType', 'location', 'track']);
 
-export function createAudioSourceConfig(sourceType: AudioSourceType | null, location: string, track: TrackInfo): AudioSourceConfig {
+export function createAudioSourceConfig(
+  sourceType: AudioSourceType | null,
+  location: string,
+  track: TrackInfo,
+): AudioSourceConfig {
   return makeRecord(audioSourceConfigKind, { sourceType, location, track });
 }
 

@@ -37,7 +37,13 @@ export type DrawerConfig = Readonly<{
 }>;
 
 const drawerConfigKind = recordKind<DrawerConfig>('DrawerConfig', [
-  'items', 'headerTitle', 'headerSubtitle', 'colorScheme', 'headerImage', 'textTheme', 'iconTheme',
+  'items',
+  'headerTitle',
+  'headerSubtitle',
+  'colorScheme',
+  'headerImage',
+  'textTheme',
+  'iconTheme',
 ]);
 
 export function createDrawerConfig(fields: DrawerConfig): DrawerConfig {

@@ -5,9 +5,21 @@ import type { DashboardItem } from './tiles';
 
 const noStyles: ReadonlyMap<string, DashboardItem> = new Map();
 
-export type AlbumScreenEntry = Readonly<{ kind: 'audioPlayer'; screen: AudioPlayerScreenConfig; tileStyles: ReadonlyMap<string, DashboardItem> }>;
-export type DashboardScreenEntry = Readonly<{ kind: 'dashboard'; screen: DashboardScreenConfig; tileStyles: ReadonlyMap<string, DashboardItem> }>;
-export type AboutScreenEntry = Readonly<{ kind: 'about'; screen: AboutScreenConfig; tileStyles: ReadonlyMap<string, DashboardItem> }>;
+export type AlbumScreenEntry = Readonly<{
+  kind: 'audioPlayer';
+  screen: AudioPlayerScreenConfig;
+  tileStyles: ReadonlyMap<string, DashboardItem>;
+}>;
+export type DashboardScreenEntry = Readonly<{
+  kind: 'dashboard';
+  screen: DashboardScreenConfig;
+  tileStyles: ReadonlyMap<string, DashboardItem>;
+}>;
+export type AboutScreenEntry = Readonly<{
+  kind: 'about';
+  screen: AboutScreenConfig;
+  tileStyles: ReadonlyMap<string, DashboardItem>;
+}>;
 
 export type AnyScreenEntry = AlbumScreenEntry | DashboardScreenEntry | AboutScreenEntry;
 export type ScreenEntry = AnyScreenEntry;

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { createAboutAction, createSearchAction } from './app-bar-actions';
 import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from './catalogue';
-import { createAboutScreenEntry, createAlbumScreenEntry, createDashboardScreenEntry, type ScreenEntry, styleForParent } from './entries';
-import { AudioPlayerScreenConfig, copyWithActions, createAboutScreenConfig, createAudioPlayerScreenConfig, createDashboardScreenConfig, type AboutScreenFields, type AudioPlayerScreenFields, type ScreenCommonFields } from './screens';
+import {
+  createAboutScreenEntry,
+  createAlbumScreenEntry,
+  createDashboardScreenEntry,
+  type ScreenEntry,
+  styleForParent,
+} from './entries';
+import {
+  AudioPlayerScreenConfig,
+  copyWithActions,
+  createAboutScreenConfig,
+  createAudioPlayerScreenConfig,
+  createDashboardScreenConfig,
+  type AboutScreenFields,
+  type AudioPlayerScreenFields,
+  type ScreenCommonFields,
+} from './screens';
 import { asShownItem, createAlbumTileStyle, createDashboardTile, DashboardTile } from './tiles';
 import { createAssetImage, createIconData, edgeInsetsAll } from './visuals';
 import { createIconStyle, createRoundedOutline } from '../theme/theme-records';
@@ -26,7 +41,11 @@ const common: ScreenCommonFields = {
 };
 
 const playlist = createPlaylist([
-  createAudioSourceConfig(AudioSourceType.assets, 'downloaded_assets/a/file_2.mp3', createTrackInfo({ title: 'One', artist: 'A' })),
+  createAudioSourceConfig(
+    AudioSourceType.assets,
+    'downloaded_assets/a/file_2.mp3',
+    createTrackInfo({ title: 'One', artist: 'A' }),
+  ),
 ]);
 
 function album(changes: Partial<AudioPlayerScreenFields> = {}) {
@@ -80,7 +99,11 @@ describe('album screen definitions', () => {
     expect(copy.actions).toEqual([createSearchAction(), createAboutAction()]);
     expect([copy.notificationSoundEnabled, copy.alarmSoundEnabled]).toEqual([false, false]);
     expect(copy.permissions).toEqual([]);
-    expect([copy.route, copy.playlist, copy.backgroundImage]).toEqual([source.route, source.playlist, source.backgroundImage]);
+    expect([copy.route, copy.playlist, copy.backgroundImage]).toEqual([
+      source.route,
+      source.playlist,
+      source.backgroundImage,
+    ]);
     expect(valueEquals(copyWithActions(copy, source.actions), album())).toBe(true);
   });
 });
@@ -127,8 +150,12 @@ describe('dashboard tile views', () => {
   it('are looked up once, by target route and parent route, and kept', () => {
     let lookups = 0;
     const board = dashboard(
-      [createDashboardTile('/audioplayer_2', '/dashboard'), createDashboardTile('/audioplayer_1', '/dashboard'),
-        createDashboardTile('/audioplayer_1', '/elsewhere'), createDashboardTile('/missing', '/dashboard')],
+      [
+        createDashboardTile('/audioplayer_2', '/dashboard'),
+        createDashboardTile('/audioplayer_1', '/dashboard'),
+        createDashboardTile('/audioplayer_1', '/elsewhere'),
+        createDashboardTile('/missing', '/dashboard'),
+      ],
       () => {
         lookups += 1;
         return entries;
@@ -136,7 +163,12 @@ describe('dashboard tile views', () => {
     );
     expect(lookups).toBe(0);
     const views = board.tileViews;
-    expect(views.map((view) => (view?.kind === 'albumTile' ? view.title : view))).toEqual(['Second', 'First', null, null]);
+    expect(views.map((view) => (view?.kind === 'albumTile' ? view.title : view))).toEqual([
+      'Second',
+      'First',
+      null,
+      null,
+    ]);
     expect(board.tileViews).toBe(views);
     expect(lookups).toBe(1);
   });
@@ -145,7 +177,12 @@ describe('dashboard tile views', () => {
     const tiles = [createDashboardTile('/audioplayer_1', '/dashboard')];
     const looked = dashboard(tiles, () => entries);
     void looked.tileViews;
-    expect(valueEquals(looked, dashboard(tiles, () => []))).toBe(true);
+    expect(
+      valueEquals(
+        looked,
+        dashboard(tiles, () => []),
+      ),
+    ).toBe(true);
     expect(styleForParent(createDashboardScreenEntry(looked), '/dashboard')).toBeNull();
   });
 
@@ -155,7 +192,12 @@ describe('dashboard tile views', () => {
     const shown = asShownItem(style, (screen) => opened.push(screen));
     expect(shown.kind).toBe('itemStyle');
     expect(shown).not.toHaveProperty('targetScreen');
-    expect([shown.key, shown.title, shown.coverImage, shown.shape]).toEqual([style.key, style.title, style.coverImage, style.shape]);
+    expect([shown.key, shown.title, shown.coverImage, shown.shape]).toEqual([
+      style.key,
+      style.title,
+      style.coverImage,
+      style.shape,
+    ]);
     shown.onTap?.();
     expect(opened).toEqual([first]);
   });
@@ -170,6 +212,9 @@ describe('track information', () => {
   });
 
   it('prints source types by type and value name', () => {
-    expect(Object.values(AudioSourceType).map((type) => enumText('AudioSourceType', type))).toEqual(['AudioSourceType.assets', 'AudioSourceType.network']);
+    expect(Object.values(AudioSourceType).map((type) => enumText('AudioSourceType', type))).toEqual([
+      'AudioSourceType.assets',
+      'AudioSourceType.network',
+    ]);
   });
 });

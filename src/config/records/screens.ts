@@ -46,8 +46,22 @@ export type ScreenCommonFields = Omit<ScreenCommon, 'headerImage' | 'permissions
   Readonly<{ headerImage?: DecorationImage | null; permissions?: readonly string[]; marker?: ScreenMarker | null }>;
 
 const commonKeys = [
-  'route', 'icon', 'title', 'subtitle', 'description', 'searchKeywords', 'navigationKind', 'showTitle', 'headerImage',
-  'actions', 'themeOverride', 'backgroundImage', 'bannerEnabled', 'bannerAdKinds', 'interstitialAdKinds', 'permissions',
+  'route',
+  'icon',
+  'title',
+  'subtitle',
+  'description',
+  'searchKeywords',
+  'navigationKind',
+  'showTitle',
+  'headerImage',
+  'actions',
+  'themeOverride',
+  'backgroundImage',
+  'bannerEnabled',
+  'bannerAdKinds',
+  'interstitialAdKinds',
+  'permissions',
   'marker',
 ] as const;
 
@@ -87,7 +101,10 @@ export type AudioPlayerScreenConfig = ScreenCommon &
 export type AudioPlayerScreenFields = ScreenCommonFields &
   Readonly<{ playlist: Playlist; notificationSoundEnabled?: boolean; alarmSoundEnabled?: boolean }>;
 
-const audioPlayerScreenKind = recordKind<AudioPlayerScreenConfig>('AudioPlayerScreenConfig', [...commonKeys, 'playlist']);
+const audioPlayerScreenKind = recordKind<AudioPlayerScreenConfig>('AudioPlayerScreenConfig', [
+  ...commonKeys,
+  'playlist',
+]);
 
 export function createAudioPlayerScreenConfig(fields: AudioPlayerScreenFields): AudioPlayerScreenConfig {
   return makeRecord(audioPlayerScreenKind, {
@@ -103,7 +120,10 @@ export function createAudioPlayerScreenConfig(fields: AudioPlayerScreenFields): 
  * A copy with `actions` replaced, for the screen frame. Only the display fields and the play list are
  * copied; everything else (the two sound flags, the permissions) is back at its default.
  */
-export function copyWithActions(definition: AudioPlayerScreenConfig, actions: readonly AppBarAction[] | null): AudioPlayerScreenConfig {
+export function copyWithActions(
+  definition: AudioPlayerScreenConfig,
+  actions: readonly AppBarAction[] | null,
+): AudioPlayerScreenConfig {
   return createAudioPlayerScreenConfig({
     route: definition.route,
     icon: definition.icon,
@@ -150,7 +170,10 @@ export type DashboardScreenFields = ScreenCommonFields &
   }>;
 
 const dashboardScreenKind = recordKind<DashboardScreenConfig>('DashboardScreenConfig', [
-  ...commonKeys, 'headerExpandedHeight', 'tiles', 'gridColumns',
+  ...commonKeys,
+  'headerExpandedHeight',
+  'tiles',
+  'gridColumns',
 ]);
 
 export function createDashboardScreenConfig(fields: DashboardScreenFields): DashboardScreenConfig {

@@ -11,9 +11,19 @@ export type PingServiceConfig = Readonly<{
   enabled: boolean;
 }>;
 
-const pingServiceConfigKind = recordKind<PingServiceConfig>('PingServiceConfig', ['serverAddress', 'builderAppKey', 'signingKey', 'enabled']);
+const pingServiceConfigKind = recordKind<PingServiceConfig>('PingServiceConfig', [
+  'serverAddress',
+  'builderAppKey',
+  'signingKey',
+  'enabled',
+]);
 
-export function createPingServiceConfig(serverAddress: string, builderAppKey: string, signingKey: string, enabled: boolean): PingServiceConfig {
+export function createPingServiceConfig(
+  serverAddress: string,
+  builderAppKey: string,
+  signingKey: string,
+  enabled: boolean,
+): PingServiceConfig {
   return makeRecord(pingServiceConfigKind, { serverAddress, builderAppKey, signingKey, enabled });
 }
 
@@ -24,7 +34,10 @@ export type CrashReportConfig = Readonly<{
   crashReportEndpoint: string;
 }>;
 
-const crashReportConfigKind = recordKind<CrashReportConfig>('CrashReportConfig', ['builderNumericAppId', 'crashReportEndpoint']);
+const crashReportConfigKind = recordKind<CrashReportConfig>('CrashReportConfig', [
+  'builderNumericAppId',
+  'crashReportEndpoint',
+]);
 
 export function createCrashReportConfig(builderNumericAppId: string, crashReportEndpoint: string): CrashReportConfig {
   return makeRecord(crashReportConfigKind, { builderNumericAppId, crashReportEndpoint });
@@ -33,8 +46,20 @@ export function createCrashReportConfig(builderNumericAppId: string, crashReport
 /** Handed to the settings holder; nothing reads its values. */
 export type AppSettingsRecord = Readonly<{ flag: boolean; first: number; second: number; appId: string; text: string }>;
 
-const appSettingsRecordKind = recordKind<AppSettingsRecord>('AppSettingsRecord', ['flag', 'first', 'second', 'appId', 'text']);
+const appSettingsRecordKind = recordKind<AppSettingsRecord>('AppSettingsRecord', [
+  'flag',
+  'first',
+  'second',
+  'appId',
+  'text',
+]);
 
-export function createAppSettingsRecord(flag: boolean, first: number, second: number, appId: string, text: string): AppSettingsRecord {
+export function createAppSettingsRecord(
+  flag: boolean,
+  first: number,
+  second: number,
+  appId: string,
+  text: string,
+): AppSettingsRecord {
   return makeRecord(appSettingsRecordKind, { flag, first, second, appId, text });
 }

@@ -3,7 +3,14 @@ import { makeRecord, recordKind } from '../../toolkit/records';
 import type { TextStyle } from '../theme/text-styles';
 import type { IconStyle, RoundedOutline } from '../theme/theme-records';
 import type { AudioPlayerScreenConfig } from './screens';
-import { createGridCellShape, uniqueViewKey, type AssetImage, type EdgeInsets, type GridCellShape, type ViewKey } from './visuals';
+import {
+  createGridCellShape,
+  uniqueViewKey,
+  type AssetImage,
+  type EdgeInsets,
+  type GridCellShape,
+  type ViewKey,
+} from './visuals';
 
 /** A tile of a parent screen's grid that opens the screen at `targetRoute`. */
 export type DashboardTile = Readonly<{ targetRoute: string; parentRoute: string }>;
@@ -37,7 +44,8 @@ export type ItemStyle = Readonly<{
 }>;
 
 /** An album's tile; shown, it becomes a plain tile that opens the album. */
-export type AlbumTileStyle = Omit<ItemStyle, 'kind'> & Readonly<{ kind: 'albumTile'; targetScreen: AudioPlayerScreenConfig }>;
+export type AlbumTileStyle = Omit<ItemStyle, 'kind'> &
+  Readonly<{ kind: 'albumTile'; targetScreen: AudioPlayerScreenConfig }>;
 
 /** What a parent's grid can show as a tile. */
 export type DashboardItem = ItemStyle | AlbumTileStyle;
@@ -57,8 +65,19 @@ export type ItemStyleFields = Readonly<{
 }>;
 
 const itemStyleKeys = [
-  'key', 'gridCellShape', 'margin', 'shape', 'backgroundColor', 'coverImage', 'title', 'subtitle', 'titleStyle',
-  'subtitleStyle', 'captionColor', 'iconTheme', 'onTap',
+  'key',
+  'gridCellShape',
+  'margin',
+  'shape',
+  'backgroundColor',
+  'coverImage',
+  'title',
+  'subtitle',
+  'titleStyle',
+  'subtitleStyle',
+  'captionColor',
+  'iconTheme',
+  'onTap',
 ] as const;
 const itemStyleKind = recordKind<ItemStyle>('ItemStyle', itemStyleKeys);
 const albumTileStyleKind = recordKind<AlbumTileStyle>('AlbumTileStyle', [...itemStyleKeys, 'targetScreen']);
@@ -85,8 +104,14 @@ export function createItemStyle(fields: ItemStyleFields): ItemStyle {
   return makeRecord(itemStyleKind, { kind: 'itemStyle', ...styleValues(fields) });
 }
 
-export function createAlbumTileStyle(fields: ItemStyleFields & Readonly<{ targetScreen: AudioPlayerScreenConfig }>): AlbumTileStyle {
-  return makeRecord(albumTileStyleKind, { kind: 'albumTile', ...styleValues(fields), targetScreen: fields.targetScreen });
+export function createAlbumTileStyle(
+  fields: ItemStyleFields & Readonly<{ targetScreen: AudioPlayerScreenConfig }>,
+): AlbumTileStyle {
+  return makeRecord(albumTileStyleKind, {
+    kind: 'albumTile',
+    ...styleValues(fields),
+    targetScreen: fields.targetScreen,
+  });
 }
 
 /** The plain tile with the same look and key whose tap runs `open` with the album's definition. */

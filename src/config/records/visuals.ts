@@ -4,11 +4,21 @@ import { makeRecord, recordKind } from '../../toolkit/records';
 export const screenIconFont = 'FontAwesome5_Solid';
 
 /** A glyph of an icon font by code point. */
-export type IconData = Readonly<{ codePoint: number; fontFamily: string; fontPackage: string | null; matchTextDirection: boolean }>;
+export type IconData = Readonly<{
+  codePoint: number;
+  fontFamily: string;
+  fontPackage: string | null;
+  matchTextDirection: boolean;
+}>;
 
 const iconDataKind = recordKind<IconData>('IconData', ['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection']);
 
-export function createIconData(codePoint: number, fontFamily = screenIconFont, fontPackage: string | null = null, matchTextDirection = false): IconData {
+export function createIconData(
+  codePoint: number,
+  fontFamily = screenIconFont,
+  fontPackage: string | null = null,
+  matchTextDirection = false,
+): IconData {
   return makeRecord(iconDataKind, { codePoint, fontFamily, fontPackage, matchTextDirection });
 }
 
@@ -24,7 +34,12 @@ export function createAssetImage(assetPath: string): AssetImage {
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none';
 
 /** An image drawn as a box's background. */
-export type DecorationImage = Readonly<{ image: AssetImage; fit: ImageFit; alignment: 'center'; repeat: 'noRepeat' | 'repeat' }>;
+export type DecorationImage = Readonly<{
+  image: AssetImage;
+  fit: ImageFit;
+  alignment: 'center';
+  repeat: 'noRepeat' | 'repeat';
+}>;
 
 const decorationImageKind = recordKind<DecorationImage>('DecorationImage', ['image', 'fit', 'alignment', 'repeat']);
 

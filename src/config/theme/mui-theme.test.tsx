@@ -39,6 +39,11 @@ describe('views drawn in the application theme', () => {
       </ThemeProvider>,
     );
     const card = getComputedStyle(screen.getByTestId('card'));
-    expect([card.borderRadius, card.borderTopWidth, card.borderTopStyle, card.borderTopColor]).toEqual(['5px', '1px', 'solid', 'rgb(21, 71, 58)']);
+    expect([card.borderRadius, card.borderTopWidth, card.borderTopStyle, card.borderTopColor]).toEqual([
+      '5px',
+      '1px',
+      'solid',
+      'rgb(21, 71, 58)',
+    ]);
   });
 });

@@ -19,7 +19,13 @@ export type TextStyle = Readonly<{
 export type TextStyleFields = Partial<TextStyle>;
 
 const textStyleKind = recordKind<TextStyle>('TextStyle', [
-  'fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'colour', 'letterSpacing', 'textBaseline',
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'colour',
+  'letterSpacing',
+  'textBaseline',
 ]);
 
 export function createTextStyle(fields: TextStyleFields = {}): TextStyle {
@@ -40,8 +46,19 @@ export function inheritFrom(style: TextStyle, base: TextStyle | null): TextStyle
 }
 
 export const textRoles = [
-  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
-  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'caption', 'button', 'overline',
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'caption',
+  'button',
+  'overline',
 ] as const;
 
 export type TextRole = (typeof textRoles)[number];

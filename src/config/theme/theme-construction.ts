@@ -2,8 +2,25 @@
 import { deviceInfo, type DevicePlatform } from '../../platform/device-info';
 import { estimateBrightness, withOpacity } from '../colour';
 import { screenColourScheme } from '../catalogue/colour-scheme';
-import { createTextStyle, createTextStyleSet, displayRoles, mapStyles, type TextRole, TextStyleSet, uniformTextStyles } from './text-styles';
-import { AppTheme, createAppBarStyle, createAppTheme, createIconStyle, createRoundedOutline, createTypography, ThemeColours, Typography } from './theme-records';
+import {
+  createTextStyle,
+  createTextStyleSet,
+  displayRoles,
+  mapStyles,
+  type TextRole,
+  TextStyleSet,
+  uniformTextStyles,
+} from './text-styles';
+import {
+  AppTheme,
+  createAppBarStyle,
+  createAppTheme,
+  createIconStyle,
+  createRoundedOutline,
+  createTypography,
+  ThemeColours,
+  Typography,
+} from './theme-records';
 import { copyWith } from '../../toolkit/records';
 
 /** Content colour on the primary surface: colour 10 when dark, colour 8 otherwise. */
@@ -90,8 +107,19 @@ export function recolourTextSet(set: TextStyleSet, bodyColour: number, displayCo
 }
 
 const appTextSizes: Record<TextRole, number> = {
-  headline1: 96, headline2: 60, headline3: 48, headline4: 34, headline5: 24, headline6: 20,
-  subtitle1: 16, subtitle2: 14, bodyText1: 16, bodyText2: 14, caption: 12, button: 14, overline: 10,
+  headline1: 96,
+  headline2: 60,
+  headline3: 48,
+  headline4: 34,
+  headline5: 24,
+  headline6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  bodyText1: 16,
+  bodyText2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
 };
 
 function currentPlatform(): DevicePlatform {
@@ -103,8 +131,8 @@ export function buildAppTheme(platform: DevicePlatform = currentPlatform()): App
   const scheme = screenColourScheme();
   const base = buildThemeFromColours(scheme);
   const typography = buildTypography(platform);
-  const roboto = uniformTextStyles(
-    (role) => createTextStyle({ fontFamily: 'Roboto', fontSize: appTextSizes[role], fontWeight: 300, fontStyle: 'normal' }),
+  const roboto = uniformTextStyles((role) =>
+    createTextStyle({ fontFamily: 'Roboto', fontSize: appTextSizes[role], fontWeight: 300, fontStyle: 'normal' }),
   );
   const onPrimary = pickBrightnessColour(scheme);
   const white = 0xffffffff;
@@ -122,7 +150,13 @@ export function buildAppTheme(platform: DevicePlatform = currentPlatform()): App
       createIconStyle(white, 1, 34),
       createIconStyle(white, 1, 34),
       createTextStyleSet({
-        headline6: createTextStyle({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: white }),
+        headline6: createTextStyle({
+          fontFamily: 'Lato',
+          fontSize: 20,
+          fontWeight: 700,
+          fontStyle: 'normal',
+          colour: white,
+        }),
       }),
     ),
   });

@@ -22,8 +22,19 @@ export type ThemeColours = Readonly<{
 }>;
 
 const themeColoursKind = recordKind<ThemeColours>('ThemeColours', [
-  'primaryColour', 'primaryVariantColour', 'secondaryColour', 'secondaryVariantColour', 'surfaceColour', 'backgroundColour',
-  'errorColour', 'onPrimaryColour', 'onSecondaryColour', 'onSurfaceColour', 'onBackgroundColour', 'onErrorColour', 'brightness',
+  'primaryColour',
+  'primaryVariantColour',
+  'secondaryColour',
+  'secondaryVariantColour',
+  'surfaceColour',
+  'backgroundColour',
+  'errorColour',
+  'onPrimaryColour',
+  'onSecondaryColour',
+  'onSurfaceColour',
+  'onBackgroundColour',
+  'onErrorColour',
+  'brightness',
 ]);
 
 export function createThemeColours(fields: ThemeColours): ThemeColours {
@@ -40,11 +51,26 @@ export function createIconStyle(colour: number, opacity: number, size: number): 
 }
 
 /** A rounded rectangle with a border line, used for cards and tiles. */
-export type RoundedOutline = Readonly<{ radius: number; borderColour: number; borderWidth: number; borderStyle: 'solid' | 'none' }>;
+export type RoundedOutline = Readonly<{
+  radius: number;
+  borderColour: number;
+  borderWidth: number;
+  borderStyle: 'solid' | 'none';
+}>;
 
-const roundedOutlineKind = recordKind<RoundedOutline>('RoundedOutline', ['radius', 'borderColour', 'borderWidth', 'borderStyle']);
+const roundedOutlineKind = recordKind<RoundedOutline>('RoundedOutline', [
+  'radius',
+  'borderColour',
+  'borderWidth',
+  'borderStyle',
+]);
 
-export function createRoundedOutline(radius: number, borderColour: number, borderWidth: number, borderStyle: 'solid' | 'none' = 'solid'): RoundedOutline {
+export function createRoundedOutline(
+  radius: number,
+  borderColour: number,
+  borderWidth: number,
+  borderStyle: 'solid' | 'none' = 'solid',
+): RoundedOutline {
   return makeRecord(roundedOutlineKind, { radius, borderColour, borderWidth, borderStyle });
 }
 
@@ -65,7 +91,13 @@ export type AppBarStyle = Readonly<{
   textStyles: TextStyleSet;
 }>;
 
-const appBarStyleKind = recordKind<AppBarStyle>('AppBarStyle', ['brightness', 'colour', 'iconStyle', 'actionsIconStyle', 'textStyles']);
+const appBarStyleKind = recordKind<AppBarStyle>('AppBarStyle', [
+  'brightness',
+  'colour',
+  'iconStyle',
+  'actionsIconStyle',
+  'textStyles',
+]);
 
 export function createAppBarStyle(
   brightness: Brightness,
@@ -78,11 +110,21 @@ export function createAppBarStyle(
 }
 
 /** Text geometry of one platform: the English-like, dense and tall sets of the 2018 type scale. */
-export type Typography = Readonly<{ platform: DevicePlatform; englishLike: TextStyleSet; dense: TextStyleSet; tall: TextStyleSet }>;
+export type Typography = Readonly<{
+  platform: DevicePlatform;
+  englishLike: TextStyleSet;
+  dense: TextStyleSet;
+  tall: TextStyleSet;
+}>;
 
 const typographyKind = recordKind<Typography>('Typography', ['platform', 'englishLike', 'dense', 'tall']);
 
-export function createTypography(platform: DevicePlatform, englishLike: TextStyleSet, dense: TextStyleSet, tall: TextStyleSet): Typography {
+export function createTypography(
+  platform: DevicePlatform,
+  englishLike: TextStyleSet,
+  dense: TextStyleSet,
+  tall: TextStyleSet,
+): Typography {
   return makeRecord(typographyKind, { platform, englishLike, dense, tall });
 }
 
@@ -121,10 +163,31 @@ export type AppTheme = Readonly<{
 }>;
 
 const appThemeKind = recordKind<AppTheme>('AppTheme', [
-  'brightness', 'mainColour', 'mainColourBrightness', 'accentColour', 'accentColourBrightness', 'errorColour',
-  'dividerColour', 'canvasColour', 'scaffoldBackgroundColour', 'dialogBackgroundColour', 'backgroundColour',
-  'cardColour', 'bottomBarColour', 'indicatorColour', 'elevationOverlay', 'colourScheme', 'typography', 'textStyles',
-  'primaryTextStyles', 'accentTextStyles', 'iconStyle', 'primaryIconStyle', 'cardShape', 'appBarStyle', 'dividerStyle',
+  'brightness',
+  'mainColour',
+  'mainColourBrightness',
+  'accentColour',
+  'accentColourBrightness',
+  'errorColour',
+  'dividerColour',
+  'canvasColour',
+  'scaffoldBackgroundColour',
+  'dialogBackgroundColour',
+  'backgroundColour',
+  'cardColour',
+  'bottomBarColour',
+  'indicatorColour',
+  'elevationOverlay',
+  'colourScheme',
+  'typography',
+  'textStyles',
+  'primaryTextStyles',
+  'accentTextStyles',
+  'iconStyle',
+  'primaryIconStyle',
+  'cardShape',
+  'appBarStyle',
+  'dividerStyle',
 ]);
 
 export function createAppTheme(fields: AppTheme): AppTheme {

@@ -40,7 +40,12 @@ describe('the application theme', () => {
   it('has the main colour, divider, card outline and translucent purple app bar of this build', () => {
     expect(theme.mainColour).toBe(0xff206150);
     expect(theme.dividerColour).toBe(0x1f000000);
-    expect(theme.cardShape).toMatchObject({ radius: 5, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' });
+    expect(theme.cardShape).toMatchObject({
+      radius: 5,
+      borderColour: 0xff15473a,
+      borderWidth: 1,
+      borderStyle: 'solid',
+    });
     const bar = theme.appBarStyle;
     expect(bar).toMatchObject({ brightness: 'light', colour: 0x336c0070 });
     expect([bar?.iconStyle, bar?.actionsIconStyle]).toMatchObject([
@@ -63,16 +68,30 @@ describe('colour-scheme derivation', () => {
 
   it('makes dark themes from colour 5 with the dark switch set', () => {
     const dark = buildThemeFromColours(darkScheme);
-    expect(dark).toMatchObject({ brightness: 'dark', mainColour: 0xffb5daea, mainColourBrightness: 'light', elevationOverlay: true });
+    expect(dark).toMatchObject({
+      brightness: 'dark',
+      mainColour: 0xffb5daea,
+      mainColourBrightness: 'light',
+      elevationOverlay: true,
+    });
     expect(dark.dividerColour).toBe(withOpacity(0xff112233, 0.12));
     expect(buildThemeFromColours(screenColourScheme())).toMatchObject({
-      mainColour: 0xff206150, mainColourBrightness: 'dark', accentColour: 0xff265795, elevationOverlay: false,
-      scaffoldBackgroundColour: 0xfff1f7f5, cardColour: 0xffb5daea, indicatorColour: white, textStyles: null,
+      mainColour: 0xff206150,
+      mainColourBrightness: 'dark',
+      accentColour: 0xff265795,
+      elevationOverlay: false,
+      scaffoldBackgroundColour: 0xfff1f7f5,
+      cardColour: 0xffb5daea,
+      indicatorColour: white,
+      textStyles: null,
     });
   });
 
   it('recolours display and body roles apart and leaves unset styles unset', () => {
-    const set = createTextStyleSet({ headline4: createTextStyle({ fontSize: 34 }), headline5: createTextStyle({ fontSize: 24 }) });
+    const set = createTextStyleSet({
+      headline4: createTextStyle({ fontSize: 34 }),
+      headline5: createTextStyle({ fontSize: 24 }),
+    });
     const recoloured = recolourTextSet(set, 0xff000001, 0xff000002);
     expect(recoloured.headline4).toEqual(createTextStyle({ fontSize: 34, colour: 0xff000002 }));
     expect(recoloured.headline5).toEqual(createTextStyle({ fontSize: 24, colour: 0xff000001 }));
@@ -90,14 +109,22 @@ describe('typography', () => {
     ['button', 14, 500, 1.25],
     ['overline', 10, 400, 1.5],
   ] as const)('English-like %s is %d / %d / %d', (role, size, weight, spacing) => {
-    expect(typography.englishLike[role]).toMatchObject({ fontSize: size, fontWeight: weight, letterSpacing: spacing, textBaseline: 'alphabetic' });
+    expect(typography.englishLike[role]).toMatchObject({
+      fontSize: size,
+      fontWeight: weight,
+      letterSpacing: spacing,
+      textBaseline: 'alphabetic',
+    });
   });
 
   it('runs the dense and tall sets one size up in the small roles, on their baselines', () => {
     const sizes = (set: TextStyleSet) => textRoles.map((role) => set[role]?.fontSize);
     const expected = [96, 60, 48, 34, 24, 21, 17, 15, 17, 15, 13, 15, 11];
     expect([sizes(typography.dense), sizes(typography.tall)]).toEqual([expected, expected]);
-    expect([typography.dense.caption?.textBaseline, typography.tall.caption?.textBaseline]).toEqual(['ideographic', 'alphabetic']);
+    expect([typography.dense.caption?.textBaseline, typography.tall.caption?.textBaseline]).toEqual([
+      'ideographic',
+      'alphabetic',
+    ]);
   });
 });
 
@@ -132,7 +159,12 @@ describe('the Material UI theme', () => {
   });
 
   it('sets the text variants in Roboto 300 with the type-scale spacing', () => {
-    expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300, letterSpacing: '-1.5px', color: 'rgba(0, 0, 0, 1)' });
+    expect(mui.typography.h1).toMatchObject({
+      fontSize: '96px',
+      fontWeight: 300,
+      letterSpacing: '-1.5px',
+      color: 'rgba(0, 0, 0, 1)',
+    });
     expect(mui.typography.overline).toMatchObject({ fontSize: '10px', fontWeight: 300, textTransform: 'none' });
     expect(String(mui.typography.body1.fontFamily)).toMatch(/^"Roboto"/);
   });
@@ -143,9 +175,17 @@ describe('the Material UI theme', () => {
     expect(bar?.styleOverrides?.root).toMatchObject({
       backgroundColor: 'rgba(108, 0, 112, 0.2)',
       '& .MuiSvgIcon-root': { fontSize: '34px' },
-      '& .MuiTypography-h6': { fontFamily: expect.stringMatching(/^"Lato"/), fontWeight: 700, fontSize: '20px', color: 'rgba(255, 255, 255, 1)' },
+      '& .MuiTypography-h6': {
+        fontFamily: expect.stringMatching(/^"Lato"/),
+        fontWeight: 700,
+        fontSize: '20px',
+        color: 'rgba(255, 255, 255, 1)',
+      },
     });
-    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ borderRadius: '5px', border: '1px solid rgba(21, 71, 58, 1)' });
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      borderRadius: '5px',
+      border: '1px solid rgba(21, 71, 58, 1)',
+    });
     expect(toMuiTheme(buildThemeFromColours(screenColourScheme())).components?.MuiAppBar).toBeUndefined();
   });
 });

@@ -3,7 +3,11 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutRoute, albumRoutes, dashboardScreen, screenEntries } from '../../config/catalogue';
-import { createDashboardScreenConfig, DashboardScreenConfig, type DashboardScreenFields } from '../../config/records/screens';
+import {
+  createDashboardScreenConfig,
+  DashboardScreenConfig,
+  type DashboardScreenFields,
+} from '../../config/records/screens';
 import { FakeFrameScheduler } from '../../toolkit/testing/fake-frame-scheduler';
 import { DashboardScreen } from '../dashboard-screen';
 import { renderShell } from '../../shell/testing/screen-frame';

@@ -6,7 +6,10 @@ export class FakeAssetBundle implements AssetBundle {
   private readonly failures = new Map<string, Error>();
   readonly loads: string[] = [];
 
-  constructor(files: Readonly<Record<string, Uint8Array>> = {}, readonly base = 'http://localhost/') {
+  constructor(
+    files: Readonly<Record<string, Uint8Array>> = {},
+    readonly base = 'http://localhost/',
+  ) {
     for (const [path, bytes] of Object.entries(files)) this.files.set(path, bytes);
   }
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  AudioEngineError, AudioLoadInterruptedError, ConcatenatedAudioSource, PlainAudioSource, type LoopMode, type PlaybackEvent,
+  AudioEngineError,
+  AudioLoadInterruptedError,
+  ConcatenatedAudioSource,
+  PlainAudioSource,
+  type LoopMode,
+  type PlaybackEvent,
 } from '../audio-engine';
 import { createMediaItem } from '../audio-service';
 import { FakeAudioEngine, FakeAudioEngines } from './audio-engine';
@@ -45,7 +50,11 @@ describe('fake engine loading', () => {
     expect(engine.processingState).toBe('idle');
     await expect(engine.load(playlist(3))).resolves.toBe(180 * S);
     expect(engine.currentIndex).toBe(0);
-    expect(engine.callsOf('load').map((args) => args[1])).toEqual([{ initialIndex: 1 }, { initialIndex: 2 }, undefined]);
+    expect(engine.callsOf('load').map((args) => args[1])).toEqual([
+      { initialIndex: 1 },
+      { initialIndex: 2 },
+      undefined,
+    ]);
   });
 
   it('ends a hanging load with an interruption when another load comes', async () => {
@@ -224,7 +233,11 @@ describe('fake engine scripting', () => {
   it('records every call and completes its streams on release', async () => {
     const engine = new FakeAudioEngine();
     let completed = false;
-    engine.playbackEventStream.subscribe({ complete: () => { completed = true; } });
+    engine.playbackEventStream.subscribe({
+      complete: () => {
+        completed = true;
+      },
+    });
     await engine.load(playlist(2));
     await engine.seek(5, 1);
     await engine.seekToPrevious();

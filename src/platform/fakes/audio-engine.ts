@@ -18,7 +18,6 @@ import { MICROS_PER_SECOND } from '../../toolkit/units';
 // duration. Loads succeed with a duration unless scripted otherwise, per item index; they settle at
 // once, or after a scripted delay of the clock, as a network source would.
 
-
 /** How the load of one item ends: with a duration, with an error, or not until it is interrupted. */
 export type FakeLoadResult = { readonly duration: number | undefined } | { readonly error: AudioEngineError } | 'hang';
 
@@ -170,7 +169,11 @@ export class FakeAudioEngine extends PlaylistEngine {
 
   constructor(options: FakeAudioEngineOptions = {}) {
     const clock = new ClockBackend('defaultDuration' in options ? options.defaultDuration : 180 * MICROS_PER_SECOND);
-    super(clock, { random: options.random ?? seededRandom(), tickMs: options.tickMs ?? 200, noDataTimeoutMs: options.noDataTimeoutMs });
+    super(clock, {
+      random: options.random ?? seededRandom(),
+      tickMs: options.tickMs ?? 200,
+      noDataTimeoutMs: options.noDataTimeoutMs,
+    });
     this.clock = clock;
   }
 

@@ -1,13 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, TEN_SECONDS } from '../audio-service';
+import {
+  AudioHandler,
+  type AudioServiceConfig,
+  createMediaItem,
+  createPlaybackState,
+  TEN_SECONDS,
+} from '../audio-service';
 import { FakeAudioService } from './audio-service';
 
 const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true, notificationChannelId: 'com.example', notificationChannelName: 'Audio',
-  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
-  preloadArtwork: false, browsableRootExtras: undefined,
+  resumeOnNotificationClick: true,
+  notificationChannelId: 'com.example',
+  notificationChannelName: 'Audio',
+  notificationChannelDescription: undefined,
+  notificationColour: undefined,
+  notificationIcon: 'mipmap/ic_launcher',
+  showNotificationBadge: false,
+  notificationClickOpensApp: true,
+  notificationOngoing: true,
+  leaveForegroundWhenPaused: true,
+  artDownscaleWidth: undefined,
+  artDownscaleHeight: undefined,
+  fastForwardInterval: TEN_SECONDS,
+  rewindInterval: TEN_SECONDS,
+  preloadArtwork: false,
+  browsableRootExtras: undefined,
 };
 
 class Paused extends AudioHandler {
@@ -46,7 +63,15 @@ describe('fake audio service', () => {
   it('fails a start when told to, without creating a handler', async () => {
     const service = new FakeAudioService().failNextStart();
     let built = false;
-    await expect(service.start({ builder: () => { built = true; return new AudioHandler(); }, config })).rejects.toThrow('failed to start');
+    await expect(
+      service.start({
+        builder: () => {
+          built = true;
+          return new AudioHandler();
+        },
+        config,
+      }),
+    ).rejects.toThrow('failed to start');
     expect(built).toBe(false);
     expect(() => service.handler).toThrow();
     await expect(service.start({ builder: () => new AudioHandler(), config })).resolves.toBeInstanceOf(AudioHandler);
@@ -57,7 +82,10 @@ describe('fake audio service', () => {
     const first = await service.start({ builder: () => new AudioHandler(), config });
     const ready = service.holdReady();
     let answered = false;
-    const starting = service.start({ builder: () => new AudioHandler(), config }).then((h) => { answered = true; return h; });
+    const starting = service.start({ builder: () => new AudioHandler(), config }).then((h) => {
+      answered = true;
+      return h;
+    });
     await Promise.resolve();
     expect(answered).toBe(false);
     ready();

@@ -16,7 +16,9 @@ export class FakeBackgroundWorker implements BackgroundWorker {
   async run<R>(job: WorkerJob<R>, bytes: Uint8Array): Promise<R> {
     this.runs.push(job.name);
     const handedOver =
-      bytes.buffer instanceof ArrayBuffer ? structuredClone(bytes, { transfer: [bytes.buffer] }) : structuredClone(bytes);
+      bytes.buffer instanceof ArrayBuffer
+        ? structuredClone(bytes, { transfer: [bytes.buffer] })
+        : structuredClone(bytes);
     const fn = (this.answers.get(job.name) as WorkerJobFunction<R> | undefined) ?? (await job.load());
     try {
       return structuredClone(await fn(handedOver));

@@ -5,7 +5,10 @@ export class FakeDeviceInfo implements DeviceInfo {
   private levelFailure: Error | undefined;
   levelQueries = 0;
 
-  constructor(public platform: DevicePlatform = 'web', public sdkLevel: number | undefined = undefined) {}
+  constructor(
+    public platform: DevicePlatform = 'web',
+    public sdkLevel: number | undefined = undefined,
+  ) {}
 
   /** An Android device of the given level. */
   static android(sdkLevel: number): FakeDeviceInfo {

@@ -18,8 +18,21 @@ import { FakeDeviceInfo } from './device-info';
 import { installPlatformFakes, resetPlatformFakes } from './install-fakes';
 
 const accessors = [
-  preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
-  mobileAds, trackingAuthorization, consentService, firebaseAnalytics, pushService,
+  preferences,
+  urlLauncher,
+  assetBundle,
+  deviceInfo,
+  appLifecycle,
+  http,
+  hmacSha1,
+  random,
+  temporaryFiles,
+  backgroundWorker,
+  mobileAds,
+  trackingAuthorization,
+  consentService,
+  firebaseAnalytics,
+  pushService,
 ];
 
 afterEach(resetPlatformFakes);

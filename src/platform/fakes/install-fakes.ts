@@ -87,8 +87,21 @@ export function installPlatformFakes(): PlatformFakes {
 /** Uninstalls them again, so a test that forgets to install fails loudly. */
 export function resetPlatformFakes(): void {
   const accessors = [
-    preferences, urlLauncher, assetBundle, deviceInfo, appLifecycle, http, hmacSha1, random, temporaryFiles, backgroundWorker,
-    mobileAds, trackingAuthorization, consentService, firebaseAnalytics, pushService,
+    preferences,
+    urlLauncher,
+    assetBundle,
+    deviceInfo,
+    appLifecycle,
+    http,
+    hmacSha1,
+    random,
+    temporaryFiles,
+    backgroundWorker,
+    mobileAds,
+    trackingAuthorization,
+    consentService,
+    firebaseAnalytics,
+    pushService,
   ];
   for (const accessor of accessors) accessor.reset();
 }

@@ -152,7 +152,9 @@ export class FakeMobileAds implements MobileAds {
   }
 
   createBanner(request: BannerRequest): BannerAd {
-    const banner = new FakeBannerAd(request.adUnitId, request.size, request.listener, { responseId: this.nextResponseId() });
+    const banner = new FakeBannerAd(request.adUnitId, request.size, request.listener, {
+      responseId: this.nextResponseId(),
+    });
     this.banners.push(banner);
     return banner;
   }

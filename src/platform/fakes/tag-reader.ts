@@ -27,7 +27,10 @@ export class FakeTagReader implements TagReader {
 
   async firstPicture(bytes: Uint8Array): Promise<Uint8Array | undefined> {
     this.reads += 1;
-    const handedOver = bytes.buffer instanceof ArrayBuffer ? structuredClone(bytes, { transfer: [bytes.buffer] }) : Uint8Array.from(bytes);
+    const handedOver =
+      bytes.buffer instanceof ArrayBuffer
+        ? structuredClone(bytes, { transfer: [bytes.buffer] })
+        : Uint8Array.from(bytes);
     const entry = this.files.find(([file]) => valueEquals(file, handedOver))?.[1];
     if (entry === undefined) return undefined;
     if ('failure' in entry) throw entry.failure;

@@ -83,27 +83,29 @@ function unlockInGesture(): Promise<boolean> {
   } catch (error) {
     attempt = Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-  unlocking = attempt.then(
-    () => {
-      unlocked = true;
-      return true;
-    },
-    // Refused, or cut short by an owner's own load: the next gesture tries again.
-    () => false,
-  ).then((done) => {
-    if (mine() && !(owner?.wantsPlayback() ?? false)) {
-      audio.pause();
-      if (usesSilence) {
-        audio.removeAttribute('src');
-        audio.load();
-      } else {
-        audio.currentTime = time;
+  unlocking = attempt
+    .then(
+      () => {
+        unlocked = true;
+        return true;
+      },
+      // Refused, or cut short by an owner's own load: the next gesture tries again.
+      () => false,
+    )
+    .then((done) => {
+      if (mine() && !(owner?.wantsPlayback() ?? false)) {
+        audio.pause();
+        if (usesSilence) {
+          audio.removeAttribute('src');
+          audio.load();
+        } else {
+          audio.currentTime = time;
+        }
       }
-    }
-    audio.muted = wasMuted;
-    unlocking = undefined;
-    return done;
-  });
+      audio.muted = wasMuted;
+      unlocking = undefined;
+      return done;
+    });
   return unlocking;
 }
 

@@ -6,13 +6,24 @@ import {
   type AudioEngineFactory,
   type IndexedAudioSource,
 } from '../audio-engine';
-import { NO_DATA_TIMEOUT_MS, PlaylistEngine, type MediaBackend, type MediaBackendListener, type PlaylistEngineOptions } from '../audio-engine-core';
-import { claimAudioElement, installAudioUnlock, isUnlockingAudio, releaseAudioElement, type AudioElementOwner } from './audio-element';
+import {
+  NO_DATA_TIMEOUT_MS,
+  PlaylistEngine,
+  type MediaBackend,
+  type MediaBackendListener,
+  type PlaylistEngineOptions,
+} from '../audio-engine-core';
+import {
+  claimAudioElement,
+  installAudioUnlock,
+  isUnlockingAudio,
+  releaseAudioElement,
+  type AudioElementOwner,
+} from './audio-element';
 import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
 
 // The browser's engine: the playlist logic over the run's one audio element. A caching source plays
 // like a plain one here; the browser's own HTTP cache keeps what it fetched.
-
 
 /** The address the element loads for a source's URI: assets resolve under the page's base address. */
 export function resolveAudioUri(uri: string, base: string = document.baseURI): string {
@@ -88,7 +99,9 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
     try {
       address = resolveAudioUri(source.uri);
     } catch (error) {
-      return Promise.reject(new AudioEngineError(AudioErrorCode.sourceNotSupported, error instanceof Error ? error.message : String(error)));
+      return Promise.reject(
+        new AudioEngineError(AudioErrorCode.sourceNotSupported, error instanceof Error ? error.message : String(error)),
+      );
     }
     return new Promise((resolve, reject) => {
       this.opening = { resolve, reject, position };
@@ -241,7 +254,9 @@ class ElementBackend implements MediaBackend, AudioElementOwner {
   }
 
   private hasData(): boolean {
-    return this.audio !== undefined && this.audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && !this.audio.seeking;
+    return (
+      this.audio !== undefined && this.audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && !this.audio.seeking
+    );
   }
 
   private onWaiting(): void {

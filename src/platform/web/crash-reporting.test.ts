@@ -31,7 +31,8 @@ async function captured(action: () => Promise<unknown>) {
 }
 
 function exceptionOf(event: CrashEvent) {
-  return (event.exception as { values: { value: string; stacktrace?: { frames: { function?: string }[] } }[] }).values[0];
+  return (event.exception as { values: { value: string; stacktrace?: { frames: { function?: string }[] } }[] })
+    .values[0];
 }
 
 describe('web crash reporting', () => {
@@ -42,7 +43,9 @@ describe('web crash reporting', () => {
   });
 
   it('gives the before-send hook the hint the error was captured with, and none otherwise', async () => {
-    const withHint = await captured(() => webCrashReporting.captureException(new Error('with hint'), undefined, 'AlbumScreen'));
+    const withHint = await captured(() =>
+      webCrashReporting.captureException(new Error('with hint'), undefined, 'AlbumScreen'),
+    );
     expect(withHint.map((s) => s.hint)).toEqual(['AlbumScreen']);
     const without = await captured(() => webCrashReporting.captureException(new Error('without hint')));
     expect(without.map((s) => s.hint)).toEqual([undefined]);
@@ -73,7 +76,9 @@ describe('web crash reporting', () => {
     try {
       const sent = await captured(async () => {
         // Timers of this test environment are Node's, so the browser test covers a throw in a timer.
-        window.dispatchEvent(new ErrorEvent('error', { error: 'thrown text', message: 'thrown text', cancelable: true }));
+        window.dispatchEvent(
+          new ErrorEvent('error', { error: 'thrown text', message: 'thrown text', cancelable: true }),
+        );
         const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
         rejection.reason = 'rejected text';
         window.dispatchEvent(rejection);
@@ -91,7 +96,9 @@ describe('web crash reporting', () => {
     observer.onRoutePushed?.(album, home);
     observer.onRoutePopped?.(album, home);
     const [sent] = await captured(() => webCrashReporting.captureException(new Error('after navigation')));
-    const crumbs = (sent?.event.breadcrumbs as { category: string; data: unknown }[]).filter((c) => c.category === 'navigation');
+    const crumbs = (sent?.event.breadcrumbs as { category: string; data: unknown }[]).filter(
+      (c) => c.category === 'navigation',
+    );
     expect(crumbs.map((c) => c.data).slice(-2)).toEqual([
       { state: 'didPush', from: '/home', to: '/album' },
       { state: 'didPop', from: '/album', to: '/home' },

@@ -19,7 +19,8 @@ function sentryOptions(options: CrashReportOptions): Sentry.BrowserOptions {
   if (options.dsn !== undefined) init.dsn = options.dsn;
   if (options.release !== undefined) init.release = options.release;
   if (hook !== undefined) {
-    init.beforeSend = (event, hint: HintCarrier) => hook(event as unknown as CrashEvent, hint.data) as Sentry.ErrorEvent | null;
+    init.beforeSend = (event, hint: HintCarrier) =>
+      hook(event as unknown as CrashEvent, hint.data) as Sentry.ErrorEvent | null;
   }
   return init;
 }
@@ -37,7 +38,11 @@ function routeName(route: Route | undefined): string | undefined {
 }
 
 function navigationBreadcrumb(state: 'didPush' | 'didPop', from: Route | undefined, to: Route | undefined): void {
-  Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from: routeName(from), to: routeName(to) } });
+  Sentry.addBreadcrumb({
+    type: 'navigation',
+    category: 'navigation',
+    data: { state, from: routeName(from), to: routeName(to) },
+  });
 }
 
 const scope: CrashScope = {

@@ -3,7 +3,12 @@ import type { FirebaseWebConfig } from '../firebase-analytics';
 import { createSdkFirebaseAnalytics } from './firebase-analytics';
 import type { FirebaseSdkAnalytics } from './firebase-sdk';
 
-const config: FirebaseWebConfig = { apiKey: 'key', appId: '1:2:web:3', projectId: 'tunehall-test', measurementId: 'G-TEST' };
+const config: FirebaseWebConfig = {
+  apiKey: 'key',
+  appId: '1:2:web:3',
+  projectId: 'tunehall-test',
+  measurementId: 'G-TEST',
+};
 
 /** An SDK that records its calls; the loader counts its loads. */
 function recordingSdk() {
@@ -24,7 +29,11 @@ describe('createSdkFirebaseAnalytics', () => {
     const { calls, load } = recordingSdk();
     const analytics = createSdkFirebaseAnalytics(config, load);
     expect(load).not.toHaveBeenCalled();
-    await Promise.all([analytics.setAnalyticsCollectionEnabled(true), analytics.logAppOpen(), analytics.setCurrentScreen('Album 1', 'Korvane')]);
+    await Promise.all([
+      analytics.setAnalyticsCollectionEnabled(true),
+      analytics.logAppOpen(),
+      analytics.setCurrentScreen('Album 1', 'Korvane'),
+    ]);
     expect(load).toHaveBeenCalledOnce();
     expect(calls).toEqual([
       ['collection', true],
@@ -41,7 +50,10 @@ describe('createSdkFirebaseAnalytics', () => {
     expect(load).not.toHaveBeenCalled();
     await analytics.setAnalyticsCollectionEnabled(true);
     await analytics.logAppOpen();
-    expect(calls).toEqual([['collection', true], ['event', 'app_open']]);
+    expect(calls).toEqual([
+      ['collection', true],
+      ['event', 'app_open'],
+    ]);
   });
 
   it('switches a loaded SDK off', async () => {
@@ -50,7 +62,10 @@ describe('createSdkFirebaseAnalytics', () => {
     await analytics.logAppOpen();
     await analytics.setAnalyticsCollectionEnabled(false);
     await analytics.logAppOpen();
-    expect(calls).toEqual([['event', 'app_open'], ['collection', false]]);
+    expect(calls).toEqual([
+      ['event', 'app_open'],
+      ['collection', false],
+    ]);
   });
 
   it('fails a call when the SDK cannot be loaded, and tries again with the next one', async () => {

@@ -3,14 +3,18 @@ import type { FirebaseSdkAnalytics } from './firebase-sdk';
 
 export type FirebaseSdkLoader = (config: FirebaseWebConfig) => Promise<FirebaseSdkAnalytics>;
 
-const loadFirebaseSdk: FirebaseSdkLoader = async (config) => (await import('./firebase-sdk')).startFirebaseAnalytics(config);
+const loadFirebaseSdk: FirebaseSdkLoader = async (config) =>
+  (await import('./firebase-sdk')).startFirebaseAnalytics(config);
 
 /**
  * Firebase Analytics over the Firebase JS SDK. The SDK is loaded with the first call that needs it, so the
  * first screen does not wait for it. While collection is off nothing would be sent anyway, so events are
  * dropped and the SDK is not loaded only to be switched off.
  */
-export function createSdkFirebaseAnalytics(config: FirebaseWebConfig, load: FirebaseSdkLoader = loadFirebaseSdk): FirebaseAnalytics {
+export function createSdkFirebaseAnalytics(
+  config: FirebaseWebConfig,
+  load: FirebaseSdkLoader = loadFirebaseSdk,
+): FirebaseAnalytics {
   let sdk: Promise<FirebaseSdkAnalytics> | undefined;
   let collecting = true;
   const started = (): Promise<FirebaseSdkAnalytics> =>

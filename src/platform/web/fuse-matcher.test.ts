@@ -38,7 +38,10 @@ describe('fuse matcher scoring', () => {
 
   it('keeps the list order among equal scores and reports the text as given', () => {
     const matches = search([' waltz ', 'dock', ' waltz '], 'waltz');
-    expect(matches.map((m) => [m.text, m.index])).toEqual([[' waltz ', 0], [' waltz ', 2]]);
+    expect(matches.map((m) => [m.text, m.index])).toEqual([
+      [' waltz ', 0],
+      [' waltz ', 2],
+    ]);
   });
 
   it('answers nothing for an empty query or an empty list', () => {

@@ -6,7 +6,9 @@ export function createWebHmacSha1(subtle: () => SubtleCrypto | undefined): HmacS
     async sign(key, message) {
       const crypto = subtle();
       if (crypto === undefined) throw new Error('HMAC-SHA1 needs a secure context (https or localhost)');
-      const cryptoKey = await crypto.importKey('raw', Uint8Array.from(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+      const cryptoKey = await crypto.importKey('raw', Uint8Array.from(key), { name: 'HMAC', hash: 'SHA-1' }, false, [
+        'sign',
+      ]);
       return new Uint8Array(await crypto.sign('HMAC', cryptoKey, Uint8Array.from(message)));
     },
   };

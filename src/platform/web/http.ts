@@ -35,6 +35,9 @@ export const webHttp = {
     if (protocol !== 'https:' && protocol !== 'http:') throw new TypeError(`Not an http address: ${address}`);
     const response = await fetch(address, { method: 'GET', credentials: 'omit' });
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) } satisfies HttpResponse;
+    return {
+      status: response.status,
+      body: decodeBody(bytes, response.headers.get('content-type')),
+    } satisfies HttpResponse;
   },
 } satisfies Http;

@@ -1,17 +1,35 @@
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioHandler, type AudioServiceConfig, createMediaItem, createPlaybackState, PlaybackState, TEN_SECONDS } from '../audio-service';
+import {
+  AudioHandler,
+  type AudioServiceConfig,
+  createMediaItem,
+  createPlaybackState,
+  PlaybackState,
+  TEN_SECONDS,
+} from '../audio-service';
 import { WebAudioService, type SessionAction, type SessionActionDetails, type SessionTarget } from './media-session';
 import { BlobFileStore } from './temp-files';
 import { copyWith } from '../../toolkit/records';
 
 const S = 1_000_000;
 const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true, notificationChannelId: 'com.example', notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined, notificationColour: undefined, notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false, notificationClickOpensApp: true, notificationOngoing: true, leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined, artDownscaleHeight: undefined, fastForwardInterval: TEN_SECONDS, rewindInterval: TEN_SECONDS,
-  preloadArtwork: false, browsableRootExtras: undefined,
+  resumeOnNotificationClick: true,
+  notificationChannelId: 'com.example',
+  notificationChannelName: 'Audio Service Demo',
+  notificationChannelDescription: undefined,
+  notificationColour: undefined,
+  notificationIcon: 'mipmap/ic_launcher',
+  showNotificationBadge: false,
+  notificationClickOpensApp: true,
+  notificationOngoing: true,
+  leaveForegroundWhenPaused: true,
+  artDownscaleWidth: undefined,
+  artDownscaleHeight: undefined,
+  fastForwardInterval: TEN_SECONDS,
+  rewindInterval: TEN_SECONDS,
+  preloadArtwork: false,
+  browsableRootExtras: undefined,
 };
 
 /** A media session that records what it is given; `unsupported` actions throw as some browsers do. */
@@ -21,7 +39,9 @@ function fakeSession(unsupported: SessionAction[] = []) {
   const positions: (MediaPositionState | 'cleared')[] = [];
   let metadata: MediaMetadata | null = null;
   const session: SessionTarget = {
-    get metadata() { return metadata; },
+    get metadata() {
+      return metadata;
+    },
     set metadata(value) {
       metadata = value;
       if (value !== null) metadataWrites.push(value as unknown as MediaMetadataInit);
@@ -46,17 +66,48 @@ function fakeSession(unsupported: SessionAction[] = []) {
 
 class Recorder extends AudioHandler {
   calls: unknown[][] = [];
-  override play() { this.calls.push(['play']); return Promise.resolve(); }
-  override pause() { this.calls.push(['pause']); return Promise.resolve(); }
-  override stop() { this.calls.push(['stop']); return Promise.resolve(); }
-  override skipToNext() { this.calls.push(['skipToNext']); return Promise.resolve(); }
-  override skipToPrevious() { this.calls.push(['skipToPrevious']); return Promise.resolve(); }
-  override seek(position: number) { this.calls.push(['seek', position]); return Promise.resolve(); }
-  override rewind() { this.calls.push(['rewind']); return Promise.resolve(); }
-  override fastForward() { this.calls.push(['fastForward']); return Promise.resolve(); }
+  override play() {
+    this.calls.push(['play']);
+    return Promise.resolve();
+  }
+  override pause() {
+    this.calls.push(['pause']);
+    return Promise.resolve();
+  }
+  override stop() {
+    this.calls.push(['stop']);
+    return Promise.resolve();
+  }
+  override skipToNext() {
+    this.calls.push(['skipToNext']);
+    return Promise.resolve();
+  }
+  override skipToPrevious() {
+    this.calls.push(['skipToPrevious']);
+    return Promise.resolve();
+  }
+  override seek(position: number) {
+    this.calls.push(['seek', position]);
+    return Promise.resolve();
+  }
+  override rewind() {
+    this.calls.push(['rewind']);
+    return Promise.resolve();
+  }
+  override fastForward() {
+    this.calls.push(['fastForward']);
+    return Promise.resolve();
+  }
 }
 
-async function started(options: { unsupported?: SessionAction[]; currentDuration?: number; now?: number; onRequestError?: (what: string, e: unknown) => void } = {}) {
+async function started(
+  options: {
+    unsupported?: SessionAction[];
+    currentDuration?: number;
+    now?: number;
+    onRequestError?: (what: string, e: unknown) => void;
+  } = {},
+) {
   const fake = fakeSession(options.unsupported);
   const files = new BlobFileStore('/tmp');
   const service = new WebAudioService({
@@ -98,7 +149,14 @@ describe('media session metadata', () => {
     const { handler, files, metadataWrites, service } = await started();
     await files.writeFile('/tmp/image.jpg', Uint8Array.from(PNG));
     handler.mediaItem.next(copyWith(song, { artUri }));
-    expect(metadataWrites).toEqual([{ title: 'Harbor Song', artist: 'The Lights', album: '', artwork: artwork.map(() => ({ src: expect.any(String) })) }]);
+    expect(metadataWrites).toEqual([
+      {
+        title: 'Harbor Song',
+        artist: 'The Lights',
+        album: '',
+        artwork: artwork.map(() => ({ src: expect.any(String) })),
+      },
+    ]);
     artwork.forEach((pattern, i) => expect(metadataWrites[0]?.artwork?.[i]?.src).toMatch(pattern));
     expect(service.config).toBe(config);
   });
@@ -187,7 +245,15 @@ describe('media session playback state and position', () => {
   it('takes the duration of the item playing when the item has none, and moves the position on while playing', async () => {
     const { handler, positions } = await started({ currentDuration: 180 * S, now: 2_000 });
     handler.mediaItem.next(song);
-    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 10 * S, updateTime: 1_000, speed: 2 }));
+    handler.playbackState.next(
+      createPlaybackState({
+        processingState: 'ready',
+        playing: true,
+        updatePosition: 10 * S,
+        updateTime: 1_000,
+        speed: 2,
+      }),
+    );
     expect(positions.at(-1)).toEqual({ duration: 180, position: 12, playbackRate: 2 });
   });
 });
@@ -196,7 +262,9 @@ describe('media session at a new start', () => {
   it('clears the previous item and its position until the new handler publishes its first item', async () => {
     const { handler, service, session, positions, metadataWrites } = await started({ currentDuration: undefined });
     handler.mediaItem.next(copyWith(song, { duration: 60 * S }));
-    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 20 * S }));
+    handler.playbackState.next(
+      createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 20 * S }),
+    );
     expect(session.metadata).not.toBeNull();
 
     const next = await service.start({ builder: () => new Recorder(), config });
@@ -221,7 +289,9 @@ describe('media session at a new start', () => {
     });
     const handler = await service.start({ builder: () => new Recorder(), config });
     handler.mediaItem.next(song);
-    handler.playbackState.next(createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 30 * S }));
+    handler.playbackState.next(
+      createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 30 * S }),
+    );
     expect(fake.positions.at(-1)).toEqual({ duration: 60, position: 30, playbackRate: 1 });
     const shown = fake.positions.length;
     duration = undefined;
@@ -245,13 +315,27 @@ describe('media session actions', () => {
     press('seekbackward');
     press('seekforward');
     expect(handler.calls).toEqual([
-      ['play'], ['pause'], ['stop'], ['skipToPrevious'], ['skipToNext'], ['seek', 12_500_000], ['rewind'], ['fastForward'],
+      ['play'],
+      ['pause'],
+      ['stop'],
+      ['skipToPrevious'],
+      ['skipToNext'],
+      ['seek', 12_500_000],
+      ['rewind'],
+      ['fastForward'],
     ]);
   });
 
   it('registers the actions a browser knows even when it refuses others', async () => {
     const { handlers } = await started({ unsupported: ['stop', 'seekto'] });
-    expect([...handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward']);
+    expect([...handlers.keys()].sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+    ]);
   });
 
   it('reports a failed request instead of leaving it unhandled', async () => {

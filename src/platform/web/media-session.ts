@@ -1,7 +1,15 @@
 import { Subscription } from 'rxjs';
 import { developerLog } from '../../toolkit/diagnostics';
 import { assetUrl } from '../asset-bundle';
-import { positionAt, type AudioHandler, type AudioService, type AudioServiceConfig, type AudioServiceStart, type MediaItem, type PlaybackState } from '../audio-service';
+import {
+  positionAt,
+  type AudioHandler,
+  type AudioService,
+  type AudioServiceConfig,
+  type AudioServiceStart,
+  type MediaItem,
+  type PlaybackState,
+} from '../audio-service';
 import { sharedAudioElement } from './audio-element';
 import { holdObjectUrlForFile, onTemporaryFileWritten, type HeldObjectUrl } from './temp-files';
 import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
@@ -13,7 +21,8 @@ import { ASSET_URI_PREFIX, MICROS_PER_SECOND } from '../../toolkit/units';
 /** The browser fetches the artwork a moment after the metadata is written; an old URL stays valid this long. */
 const ARTWORK_RELEASE_DELAY_MS = 2_000;
 
-export type SessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
+export type SessionAction =
+  'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
 
 export interface SessionActionDetails {
   seekTime?: number | null;
@@ -56,7 +65,11 @@ const unheld = (url: string): HeldObjectUrl => ({ url, release: () => undefined 
  * The address the page shows for an art address, held for as long as it is shown: temporary files
  * through object URLs, assets under the page's base, the rest as they are; undefined when there is none.
  */
-export function holdArtworkAddress(address: string, files: ArtworkFiles, base: () => string): HeldObjectUrl | undefined {
+export function holdArtworkAddress(
+  address: string,
+  files: ArtworkFiles,
+  base: () => string,
+): HeldObjectUrl | undefined {
   if (address.startsWith('file:')) return files.holdObjectUrl(address);
   if (address.startsWith(ASSET_URI_PREFIX)) {
     try {
@@ -104,7 +117,8 @@ export class WebAudioService implements AudioService {
     this.files = options.files ?? pageFiles;
     this.assetBase = options.assetBase ?? (() => document.baseURI);
     this.currentDuration = options.currentDuration ?? elementDuration;
-    this.onRequestError = options.onRequestError ?? ((what, error) => developerLog('media-session', `${what} failed: ${String(error)}`));
+    this.onRequestError =
+      options.onRequestError ?? ((what, error) => developerLog('media-session', `${what} failed: ${String(error)}`));
     this.now = options.now ?? Date.now;
     // A file written again under the same address has a new URL: the lock screen must show that one.
     // The service lives as long as the page, and so does this listener.
@@ -195,7 +209,11 @@ export class WebAudioService implements AudioService {
     const position = Math.min(Math.max(positionAt(state, this.now()), 0), duration);
     const playbackRate = Number.isFinite(state.speed) && state.speed > 0 ? state.speed : 1;
     try {
-      session.setPositionState({ duration: duration / MICROS_PER_SECOND, position: position / MICROS_PER_SECOND, playbackRate });
+      session.setPositionState({
+        duration: duration / MICROS_PER_SECOND,
+        position: position / MICROS_PER_SECOND,
+        playbackRate,
+      });
       this.positionShown = true;
     } catch (error) {
       this.onRequestError('position state', error);
@@ -225,17 +243,22 @@ export class WebAudioService implements AudioService {
     const session = this.session();
     const handler = this.handler;
     if (session === undefined || handler === undefined) return;
-    const requests: ReadonlyArray<readonly [SessionAction, (details: SessionActionDetails) => Promise<unknown> | undefined]> = [
+    const requests: ReadonlyArray<
+      readonly [SessionAction, (details: SessionActionDetails) => Promise<unknown> | undefined]
+    > = [
       ['play', () => handler.play()],
       ['pause', () => handler.pause()],
       ['stop', () => handler.stop()],
       ['previoustrack', () => handler.skipToPrevious()],
       ['nexttrack', () => handler.skipToNext()],
-      ['seekto', (details) => {
-        const seconds = details.seekTime;
-        if (seconds === undefined || seconds === null || !Number.isFinite(seconds)) return undefined;
-        return handler.seek(Math.max(0, Math.round(seconds * MICROS_PER_SECOND)));
-      }],
+      [
+        'seekto',
+        (details) => {
+          const seconds = details.seekTime;
+          if (seconds === undefined || seconds === null || !Number.isFinite(seconds)) return undefined;
+          return handler.seek(Math.max(0, Math.round(seconds * MICROS_PER_SECOND)));
+        },
+      ],
       ['seekbackward', () => handler.rewind()],
       ['seekforward', () => handler.fastForward()],
     ];

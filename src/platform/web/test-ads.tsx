@@ -27,7 +27,9 @@ export interface WebTestAdsOptions {
 }
 
 const testAdapters: InitializationStatus = Object.freeze({
-  adapterStatuses: new Map([['web-test-ads', Object.freeze({ state: 'ready' as const, description: 'Test ads in the browser' })]]),
+  adapterStatuses: new Map([
+    ['web-test-ads', Object.freeze({ state: 'ready' as const, description: 'Test ads in the browser' })],
+  ]),
 });
 
 let responseCount = 0;
@@ -94,7 +96,19 @@ function TestInterstitialOverlay({ adUnitId, onDrawn }: { adUnitId: string; onDr
       fullScreen
       onClose={close}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, bgcolor: '#263238', color: '#fff' } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 3,
+            bgcolor: '#263238',
+            color: '#fff',
+          },
+        },
+      }}
     >
       <Typography id={titleId} component="h2" variant="h4">
         Test Ad

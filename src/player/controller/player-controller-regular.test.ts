@@ -1,6 +1,11 @@
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../../config/records/catalogue';
+import {
+  AudioSourceType,
+  createAudioSourceConfig,
+  createPlaylist,
+  createTrackInfo,
+} from '../../config/records/catalogue';
 import type { AudioPlayerScreenConfig } from '../../config/records/screens';
 import { routeStateHolderKey } from '../../shell/route-state';
 import { setDebugPrint } from '../../toolkit/diagnostics';
@@ -28,16 +33,18 @@ afterEach(() => {
 });
 
 const failingSource = (error: Error) => () => ({ buildTrackList: () => Promise.reject(error) });
-const noticeTexts = (driven: { controller: { state: { notice: { title?: string | undefined; message?: string | undefined } } } }) => [
-  driven.controller.state.notice.title,
-  driven.controller.state.notice.message,
-];
+const noticeTexts = (driven: {
+  controller: { state: { notice: { title?: string | undefined; message?: string | undefined } } };
+}) => [driven.controller.state.notice.title, driven.controller.state.notice.message];
 
 describe('loading the tracks', () => {
   it('goes from loading to loaded with the first track selected and nothing playing', async () => {
     const driven = driver.open(ALBUM_A, assetPlaylist(3));
     await settle();
-    expect(driven.states.map((state) => state.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
+    expect(driven.states.map((state) => state.tracksStatus)).toEqual([
+      TracksStatus.tracksLoading,
+      TracksStatus.tracksLoaded,
+    ]);
     const { state } = driven.controller;
     expect(state.tracks.map((track) => track.id)).toEqual([assetTrackId(1), assetTrackId(2), assetTrackId(3)]);
     expect(state.selectedTrack?.id).toBe(assetTrackId(1));
@@ -49,7 +56,10 @@ describe('loading the tracks', () => {
     const driven = driver.open(ALBUM_A, createPlaylist([]));
     await settle();
     expect(driven.controller.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
-    expect(noticeTexts(driven)).toEqual(['No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.']);
+    expect(noticeTexts(driven)).toEqual([
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ]);
   });
 
   it('fails as a whole on a source without a type, printing the error', async () => {
@@ -67,8 +77,20 @@ describe('loading the tracks', () => {
 
   it.each([
     ['a time-out', new TimeoutError(), 'Network error', 'Failed to get audio tracks. Is the device online?.', false],
-    ['a time-out of an abort signal', Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }), 'Network error', 'Failed to get audio tracks. Is the device online?.', false],
-    ['a socket error', new SocketError('Connection refused', { errno: 111 }), 'Network error', 'Failed to get audio track. Is the device online?.', false],
+    [
+      'a time-out of an abort signal',
+      Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }),
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+      false,
+    ],
+    [
+      'a socket error',
+      new SocketError('Connection refused', { errno: 111 }),
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+      false,
+    ],
     ['anything else', new TypeError('boom'), 'Error', 'There was an error while trying to open audio tracks.', true],
   ])('classifies %s', async (_name, error, title, message, isPrinted) => {
     const driven = driver.open(ALBUM_A, assetPlaylist(1), { trackSourceFor: failingSource(error) });
@@ -82,14 +104,18 @@ describe('loading the tracks', () => {
     let fail = false;
     const driven = driver.open(ALBUM_A, assetPlaylist(2), {
       trackSourceFor: (playlist) => ({
-        buildTrackList: () => (fail ? Promise.reject(new Error('gone')) : new TrackSourceBuilder(playlist).buildTrackList()),
+        buildTrackList: () =>
+          fail ? Promise.reject(new Error('gone')) : new TrackSourceBuilder(playlist).buildTrackList(),
       }),
     });
     await settle();
     fail = true;
     await driven.controller.loadTracks(assetPlaylist(2));
     expect(driven.states.map((state) => state.tracksStatus)).toEqual([
-      TracksStatus.tracksLoading, TracksStatus.tracksLoaded, TracksStatus.tracksLoading, TracksStatus.tracksError,
+      TracksStatus.tracksLoading,
+      TracksStatus.tracksLoaded,
+      TracksStatus.tracksLoading,
+      TracksStatus.tracksError,
     ]);
     expect(driven.controller.state.tracks).toHaveLength(2);
   });
@@ -99,7 +125,7 @@ describe('createPlayerController', () => {
   it('makes a controller for the album route with the route state of the view tree, and starts loading', async () => {
     const definition = { route: ALBUM_A, playlist: assetPlaylist(2) } as unknown as AudioPlayerScreenConfig;
     const context = {
-      read: <T,>(key: ProvidedKey<T>): T => {
+      read: <T>(key: ProvidedKey<T>): T => {
         if (key !== routeStateHolderKey) throw new Error(`unexpected ${key.name}`);
         return driver.routeState as T;
       },

@@ -3,11 +3,25 @@ import { createMediaItem, createPlaybackState, MediaItem } from '../../platform/
 import type { FakeAudioEngine } from '../../platform/fakes/audio-engine';
 import type { AppAudioHandler } from '../service/audio-handler';
 import { audioHandlerHolder } from '../service/audio-handler-holder';
-import { albumEndReached, NO_HANDLER_LINE, SERVICE_START_ERROR_MESSAGE, SERVICE_START_ERROR_TITLE } from './player-controller';
+import {
+  albumEndReached,
+  NO_HANDLER_LINE,
+  SERVICE_START_ERROR_MESSAGE,
+  SERVICE_START_ERROR_TITLE,
+} from './player-controller';
 import { ringSpins } from '../page/playback-controls-play-pause';
 import { initialPlayerState } from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
-import { ALBUM_A, ALBUM_B, assetPlaylist, assetTrackId, ControllerDriver, SECOND, settle, type DrivenController } from '../testing/controller-driver';
+import {
+  ALBUM_A,
+  ALBUM_B,
+  assetPlaylist,
+  assetTrackId,
+  ControllerDriver,
+  SECOND,
+  settle,
+  type DrivenController,
+} from '../testing/controller-driver';
 import { copyWith } from '../../toolkit/records';
 
 let driver: ControllerDriver;
@@ -67,8 +81,21 @@ describe('the first play', () => {
 
     // Before the service answers: this album is active, and the screen shows a copy of the chosen track.
     expect(driver.routeState.state.activePlayerRoute).toBe(ALBUM_A);
-    expect(controller.state).toMatchObject({ isActivePlayer: true, currentIndex: 2, position: 0, speed: 1.0, playbackState: undefined });
-    expect(controller.state.currentItem).toMatchObject({ id: assetTrackId(3), title: 'Track 3', artist: 'Artist', album: '', duration: 0, playable: true });
+    expect(controller.state).toMatchObject({
+      isActivePlayer: true,
+      currentIndex: 2,
+      position: 0,
+      speed: 1.0,
+      playbackState: undefined,
+    });
+    expect(controller.state.currentItem).toMatchObject({
+      id: assetTrackId(3),
+      title: 'Track 3',
+      artist: 'Artist',
+      album: '',
+      duration: 0,
+      playable: true,
+    });
     expect(ids(controller.state.queue)).toEqual(ids(controller.state.tracks));
 
     openReady();
@@ -76,7 +103,12 @@ describe('the first play', () => {
     await settle();
     expect(driver.startIndices).toEqual([2]);
     expect(controller.handlerHolder?.handler).toBe(driver.handler);
-    expect(controller.state).toMatchObject({ isActivePlayer: true, isPlaying: true, currentIndex: 2, duration: 180 * SECOND });
+    expect(controller.state).toMatchObject({
+      isActivePlayer: true,
+      isPlaying: true,
+      currentIndex: 2,
+      duration: 180 * SECOND,
+    });
     expect(controller.state.currentItem).toBe(driver.handler.mediaItem.value);
     expect(controller.state.playbackState).toEqual(driver.handler.playbackState.value);
     expect(driver.engine.playing).toBe(true);
@@ -146,9 +178,18 @@ describe('playback operations', () => {
 });
 
 describe('the end of the album', () => {
-  const queue = [createMediaItem({ id: 'a', title: 'a' }), createMediaItem({ id: 'b', title: 'b' }), createMediaItem({ id: 'c', title: 'c' })];
+  const queue = [
+    createMediaItem({ id: 'a', title: 'a' }),
+    createMediaItem({ id: 'b', title: 'b' }),
+    createMediaItem({ id: 'c', title: 'c' }),
+  ];
   const on = (currentIndex: number, duration: number, repeatMode: 'none' | 'one' | 'all' = 'none') =>
-    copyWith(initialPlayerState(), { queue, currentIndex, duration, playbackState: createPlaybackState({ repeatMode }) });
+    copyWith(initialPlayerState(), {
+      queue,
+      currentIndex,
+      duration,
+      playbackState: createPlaybackState({ repeatMode }),
+    });
 
   it.each([
     ['1.9 s on a last item of 1.2 s', false, on(2, 1.2 * SECOND), 1.9 * SECOND],
@@ -184,7 +225,13 @@ describe('the end of the album', () => {
     expect(driver.engine.callsOf('seek')).toContainEqual([0, 0]);
     expect(driver.engine.callsOf('seek').at(-1)).toEqual([0]);
     expect(driver.engine).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1.0 });
-    expect(controller.state).toMatchObject({ isActivePlayer: true, isPlaying: false, currentIndex: 0, position: 0, speed: 1.0 });
+    expect(controller.state).toMatchObject({
+      isActivePlayer: true,
+      isPlaying: false,
+      currentIndex: 0,
+      position: 0,
+      speed: 1.0,
+    });
     expect(controller.state.currentItem?.id).toBe(assetTrackId(1));
     await driver.advance(5_000);
     expect(driver.engine.callsOf('pause')).toHaveLength(1);
@@ -264,7 +311,7 @@ describe('re-attaching to the running album', () => {
     expect(controller.state.isPlaying).toBe(true);
   });
 
-  it('follows the handler\'s notices as a start does, and takes over the handler\'s cover-art follower', async () => {
+  it("follows the handler's notices as a start does, and takes over the handler's cover-art follower", async () => {
     const first = await pausedAndLeft();
     const { controller, coverArt } = driver.open(ALBUM_A);
     await settle();
@@ -277,7 +324,10 @@ describe('re-attaching to the running album', () => {
     driver.engine.emitError();
     await settle();
     expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect([controller.state.notice.title, controller.state.notice.message]).toEqual(['Track Error', 'An error has occurred while trying to play audio tack']);
+    expect([controller.state.notice.title, controller.state.notice.message]).toEqual([
+      'Track Error',
+      'An error has occurred while trying to play audio tack',
+    ]);
     expect(actions.mock.calls).toEqual([['handleError', { error: controller.state.notice }]]);
   });
 
@@ -366,7 +416,11 @@ describe('play after the handler went idle', () => {
     expect(driver.startIndices).toEqual([0, undefined]);
     expect(states[before]?.currentItem).toMatchObject({ id: assetTrackId(1), duration: 0 });
     expect(driver.handler.startIndex).toBeUndefined();
-    expect(driver.engine.callsOf('load').map(([, options]) => (options as { initialIndex?: number } | undefined)?.initialIndex)).toEqual([undefined]);
+    expect(
+      driver.engine
+        .callsOf('load')
+        .map(([, options]) => (options as { initialIndex?: number } | undefined)?.initialIndex),
+    ).toEqual([undefined]);
     expect(driver.engine.currentIndex).toBe(0);
     expect(controller.state).toMatchObject({ isPlaying: true, currentIndex: 0 });
     expect(controller.state.playbackState?.processingState).toBe('ready');
@@ -424,7 +478,10 @@ describe('presses during a start', () => {
     expect(driver.service.handlers).toHaveLength(2);
     // The pause came after the restart's play, so the album waits, loaded, for the next press.
     expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
-    expect(controller.state).toMatchObject({ isPlaying: false, playbackState: expect.objectContaining({ processingState: 'ready' }) });
+    expect(controller.state).toMatchObject({
+      isPlaying: false,
+      playbackState: expect.objectContaining({ processingState: 'ready' }),
+    });
   });
 });
 
@@ -464,8 +521,15 @@ describe('a failed service start', () => {
     driver.service.failNextStart();
     const { controller } = await driver.openAndPlay();
 
-    expect(controller.state).toMatchObject({ isActivePlayer: true, playbackState: undefined, activePlayerStatus: ActivePlayerStatus.error });
-    expect([controller.state.notice.title, controller.state.notice.message]).toEqual([SERVICE_START_ERROR_TITLE, SERVICE_START_ERROR_MESSAGE]);
+    expect(controller.state).toMatchObject({
+      isActivePlayer: true,
+      playbackState: undefined,
+      activePlayerStatus: ActivePlayerStatus.error,
+    });
+    expect([controller.state.notice.title, controller.state.notice.message]).toEqual([
+      SERVICE_START_ERROR_TITLE,
+      SERVICE_START_ERROR_MESSAGE,
+    ]);
     expect(SERVICE_START_ERROR_MESSAGE).toBe('An error has occurred while initializing audio handler.');
     expect(logged()).toContain(`[player-controller] ${NO_HANDLER_LINE}`);
     expect(NO_HANDLER_LINE).toBe('audioHandler is null, TRY RUNNING IN RELEASE MODE');
@@ -528,7 +592,12 @@ describe('closing', () => {
     await driver.service.press({ kind: 'stop' });
     await settle();
     await driver.press(controller);
-    expect(coverArt.calls).toEqual(['showDefaultCoverImage', 'refreshCoverArt', 'showDefaultCoverImage', 'refreshCoverArt']);
+    expect(coverArt.calls).toEqual([
+      'showDefaultCoverImage',
+      'refreshCoverArt',
+      'showDefaultCoverImage',
+      'refreshCoverArt',
+    ]);
     expect(coverArt.openFollowers).toEqual([coverArt.followers[1]]);
     expect(audioHandlerHolder().coverArtFollower).toBe(coverArt.followers[1]);
   });

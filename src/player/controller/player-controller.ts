@@ -7,10 +7,21 @@ import { StateHolder } from '../../toolkit/state-holder';
 import { CustomAction, type AppAudioHandler } from '../service/audio-handler';
 import { audioHandlerHolder, type AudioHandlerHolder } from '../service/audio-handler-holder';
 import { startAudioService } from '../service/audio-service-start';
-import { coverArtSteps, type CoverArtHost, type CoverArtSteps, type CoverArtStepsFactory } from '../cover-art/cover-art';
+import {
+  coverArtSteps,
+  type CoverArtHost,
+  type CoverArtSteps,
+  type CoverArtStepsFactory,
+} from '../cover-art/cover-art';
 import { CoverArtReader } from '../cover-art/cover-art-reader';
 import { PlayerNotice, playerNotice } from './player-notice';
-import { initialPlayerState, PlayerState, type PlayerStateChanges, PlayerStreamsSnapshot, withoutPlaybackState } from './player-state';
+import {
+  initialPlayerState,
+  PlayerState,
+  type PlayerStateChanges,
+  PlayerStreamsSnapshot,
+  withoutPlaybackState,
+} from './player-state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-state-enums';
 import { MICROS_PER_SECOND } from '../../toolkit/units';
 import { copyWith } from '../../toolkit/records';
@@ -22,7 +33,10 @@ export const SERVICE_START_ERROR_MESSAGE = 'An error has occurred while initiali
 export const NO_HANDLER_LINE = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 
 /** Starts the background audio service with a queue and answers the handler it created. */
-export type AudioServiceStarter = (startIndex: number | undefined, queue: readonly MediaItem[]) => Promise<AppAudioHandler>;
+export type AudioServiceStarter = (
+  startIndex: number | undefined,
+  queue: readonly MediaItem[],
+) => Promise<AppAudioHandler>;
 
 export const startAppAudioService: AudioServiceStarter = (startIndex, queue) =>
   startAudioService(startIndex, queue, { appId: appConstants.appId });
@@ -150,7 +164,9 @@ export class PlayerController extends StateHolder<PlayerState> {
       map(([currentItem, queue, playbackState]) => ({ currentItem, queue, playbackState })),
     );
     this.streamsSubscription?.unsubscribe();
-    this.streamsSubscription = this.isClosed ? undefined : snapshots.subscribe((snapshot) => this.onStreamsSnapshot(snapshot));
+    this.streamsSubscription = this.isClosed
+      ? undefined
+      : snapshots.subscribe((snapshot) => this.onStreamsSnapshot(snapshot));
   }
 
   followPlayingFlag(): void {
@@ -195,7 +211,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     const state = this.state;
     if (!state.isActivePlayer) return this.startPlayback(playerRoute, trackList, state.selectedIndex);
     // Active, but the start failed and nothing runs: start again rather than do nothing.
-    if (audioHandlerHolder().handler === undefined) return this.startPlayback(playerRoute, trackList, state.selectedIndex);
+    if (audioHandlerHolder().handler === undefined)
+      return this.startPlayback(playerRoute, trackList, state.selectedIndex);
     const playback = state.playbackState;
     if (playback === undefined) return;
     if (playback.processingState === 'idle') return this.startPlayback(playerRoute, state.tracks);
@@ -217,12 +234,24 @@ export class PlayerController extends StateHolder<PlayerState> {
     // No playback state until the new handler publishes one, as at the first start: an old one (idle
     // after a stop) would stop the ring spinning and let a press start the service once more.
     this.emit(
-      withoutPlaybackState(copyWith(this.state, { currentIndex: index ?? this.state.currentIndex, speed: 1.0, queue: trackList, position: 0, currentItem })),
+      withoutPlaybackState(
+        copyWith(this.state, {
+          currentIndex: index ?? this.state.currentIndex,
+          speed: 1.0,
+          queue: trackList,
+          position: 0,
+          currentItem,
+        }),
+      ),
     );
     await this.startAudioServiceWithQueue(playerRoute, index, trackList);
   }
 
-  async startAudioServiceWithQueue(playerRoute: string, index: number | undefined, queue: readonly MediaItem[]): Promise<void> {
+  async startAudioServiceWithQueue(
+    playerRoute: string,
+    index: number | undefined,
+    queue: readonly MediaItem[],
+  ): Promise<void> {
     let handler: AppAudioHandler | undefined;
     // Only the start itself, until it has answered the new handler, makes a press wait; the picture
     // work after it never holds the play button.
@@ -231,7 +260,9 @@ export class PlayerController extends StateHolder<PlayerState> {
       setActivePlayerRoute(this.routeStateHolder, playerRoute);
       const running = this.heldHandler;
       if (running !== undefined) {
-        await running.customAction(CustomAction.dispose).catch((error: unknown) => developerLog(LOG, `dispose failed: ${String(error)}`));
+        await running
+          .customAction(CustomAction.dispose)
+          .catch((error: unknown) => developerLog(LOG, `dispose failed: ${String(error)}`));
       }
       let started: AppAudioHandler | undefined;
       try {
@@ -308,7 +339,8 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   onHandlerNotice(notice: PlayerNotice): void {
     const handler = this.heldHandler;
-    if (handler !== undefined) runUnwaited(LOG, handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
+    if (handler !== undefined)
+      runUnwaited(LOG, handler.customAction(CustomAction.handleError, { error: notice }), 'handleError');
     this.publish({ activePlayerStatus: ActivePlayerStatus.error, notice });
   }
 
@@ -328,7 +360,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.completionHandled = true;
     this.cancelStreams();
     // Outside this position listener: the rewind's own position updates must not nest inside it.
-    runUnwaited(LOG, 
+    runUnwaited(
+      LOG,
       Promise.resolve().then(() => this.restartAlbumAfterCompletion()),
       'album rewind',
     );

@@ -52,15 +52,28 @@ describe('PlayerState', () => {
       coverPicture: undefined,
       speed: 1.0,
     });
-        expect([state.notice.title, state.notice.message]).toEqual([undefined, undefined]);
+    expect([state.notice.title, state.notice.message]).toEqual([undefined, undefined]);
   });
 
   it('compares and hashes over its sixteen fields in the declared order', () => {
     const state = fullState();
     expect(playerStateProps(state)).toEqual([
-      state.tracksStatus, state.tracks, state.queue, state.currentIndex, state.selectedIndex, state.currentItem,
-      state.selectedTrack, state.position, state.activePlayerStatus, state.playbackState, state.isActivePlayer,
-      state.isPlaying, state.duration, state.notice, state.coverPicture, state.speed,
+      state.tracksStatus,
+      state.tracks,
+      state.queue,
+      state.currentIndex,
+      state.selectedIndex,
+      state.currentItem,
+      state.selectedTrack,
+      state.position,
+      state.activePlayerStatus,
+      state.playbackState,
+      state.isActivePlayer,
+      state.isPlaying,
+      state.duration,
+      state.notice,
+      state.coverPicture,
+      state.speed,
     ]);
     const copy = copyWith(state, {});
     expect(copy).not.toBe(state);
@@ -71,7 +84,11 @@ describe('PlayerState', () => {
   it('never clears a field: an absent value keeps the current one', () => {
     const state = fullState();
     const cleared: PlayerStateChanges = {
-      coverPicture: undefined, notice: undefined, currentItem: undefined, playbackState: undefined, selectedTrack: undefined,
+      coverPicture: undefined,
+      notice: undefined,
+      currentItem: undefined,
+      playbackState: undefined,
+      selectedTrack: undefined,
     };
     const copy = copyWith(state, cleared);
     expect(copy.coverPicture).toBe(state.coverPicture);
@@ -82,12 +99,24 @@ describe('PlayerState', () => {
   });
 
   it.each<[string, PlayerStateChanges, boolean]>([
-    ['media items with the same id and another title', { currentItem: item('a', 'Other title'), tracks: [item('a', 'x'), item('b', 'y')] }, true],
+    [
+      'media items with the same id and another title',
+      { currentItem: item('a', 'Other title'), tracks: [item('a', 'x'), item('b', 'y')] },
+      true,
+    ],
     ['an equal picture in another byte list', { coverPicture: bytes(1, 2, 3) }, true],
-    ['an equal playback state with another update time', { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updateTime: 1 }) }, true],
+    [
+      'an equal playback state with another update time',
+      { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updateTime: 1 }) },
+      true,
+    ],
     ['another picture', { coverPicture: bytes(1, 2, 4) }, false],
     ['a queue in another order', { queue: [item('a'), item('b')] }, false],
-    ['another processing state', { playbackState: createPlaybackState({ processingState: 'buffering', playing: true }) }, false],
+    [
+      'another processing state',
+      { playbackState: createPlaybackState({ processingState: 'buffering', playing: true }) },
+      false,
+    ],
     ['a notice with the same texts built separately', { notice: playerNotice({ title: 'T', message: 'M' }) }, false],
     ['another status', { activePlayerStatus: ActivePlayerStatus.imageError }, false],
   ])('with %s the states are equal: %s', (_name, changes, equal) => {
@@ -116,7 +145,9 @@ describe('player enumerations', () => {
     [ActivePlayerStatus, ['initial', 'error', 'imageLoading', 'imageError', 'imageChanged'], 'ActivePlayerStatus'],
   ] as const)('%#: members in index order with their text forms', (members, names, type) => {
     expect(Object.values(members)).toEqual(names);
-    expect(Object.values(members).map((value) => enumText(type, value))).toEqual(names.map((name) => `${type}.${name}`));
+    expect(Object.values(members).map((value) => enumText(type, value))).toEqual(
+      names.map((name) => `${type}.${name}`),
+    );
   });
 
   it('names the album player regular, at index 2', () => {

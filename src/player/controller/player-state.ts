@@ -41,8 +41,22 @@ export type PlayerStateChanges = Changes<PlayerState>;
 // element, playback states member by member; a notice has no value of its own, so only the same
 // notice is equal.
 const playerStateKind = recordKind<PlayerState>('PlayerState', [
-  'tracksStatus', 'tracks', 'queue', 'currentIndex', 'selectedIndex', 'currentItem', 'selectedTrack', 'position',
-  'activePlayerStatus', 'playbackState', 'isActivePlayer', 'isPlaying', 'duration', 'notice', 'coverPicture', 'speed',
+  'tracksStatus',
+  'tracks',
+  'queue',
+  'currentIndex',
+  'selectedIndex',
+  'currentItem',
+  'selectedTrack',
+  'position',
+  'activePlayerStatus',
+  'playbackState',
+  'isActivePlayer',
+  'isPlaying',
+  'duration',
+  'notice',
+  'coverPicture',
+  'speed',
 ]);
 
 /** The state of a new controller. */

@@ -63,7 +63,10 @@ describe('cover art in the player controller', () => {
       await controller.skipToTrack(n);
     }
     await driver.advance(1000);
-    expect(driver.platform.assetBundle.loads.filter((p) => p.endsWith('.mp3'))).toEqual(['album/track-1.mp3', 'album/track-6.mp3']);
+    expect(driver.platform.assetBundle.loads.filter((p) => p.endsWith('.mp3'))).toEqual([
+      'album/track-1.mp3',
+      'album/track-6.mp3',
+    ]);
     const loading = states.filter((s) => s.activePlayerStatus === ActivePlayerStatus.imageLoading).at(-1);
     expect(loading?.currentItem?.id).toBe('asset:///album/track-6.mp3');
     expect(loading?.coverPicture).toEqual(jpeg(1));
@@ -81,7 +84,10 @@ describe('cover art in the player controller', () => {
 
     const again = driver.open(ALBUM_A, assetPlaylist(3), { coverArt: coverArtSteps });
     await driver.advance(1000);
-    expect(again.controller.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: jpeg(2) });
+    expect(again.controller.state).toMatchObject({
+      activePlayerStatus: ActivePlayerStatus.imageChanged,
+      coverPicture: jpeg(2),
+    });
     const reads = tags.reads;
     await driver.handler.skipToNext();
     await driver.advance(1000);

@@ -14,7 +14,10 @@ const LOG = 'cover-art';
  * "%" itself too, so two different titles never share a file.
  */
 export function coverFileName(title: string): string {
-  const safe = title.replace(/[%/\\#?\u0000-\u001f\u007f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  const safe = title.replace(
+    /[%/\\#?\u0000-\u001f\u007f]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
   return `image${safe}.jpg`;
 }
 
@@ -61,7 +64,10 @@ export class CoverArtReader {
     const directory = await files.directory();
     const path = await files.writeFile(`${directory}/${coverFileName(title)}`, bytes);
     send(fileAddress(path)).catch((error: unknown) => {
-      developerLog(LOG, `sending the picture of "${title}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      developerLog(
+        LOG,
+        `sending the picture of "${title}" failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   }
 }

@@ -54,19 +54,41 @@ describe('CoverArtView', () => {
   const picture = new Uint8Array([9, 9]);
 
   it.each<[string, ReturnType<typeof playingState>, string | null]>([
-    ['a spinner box while the picture loads', playingState({ activePlayerStatus: ActivePlayerStatus.imageLoading, coverPicture: picture }), 'loading'],
-    ['the picture once it has changed', playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }), 'picture'],
-    ['nothing after a picture error', playingState({ activePlayerStatus: ActivePlayerStatus.imageError, coverPicture: picture }), null],
-    ['nothing after a player error', playingState({ activePlayerStatus: ActivePlayerStatus.error, coverPicture: picture }), null],
+    [
+      'a spinner box while the picture loads',
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageLoading, coverPicture: picture }),
+      'loading',
+    ],
+    [
+      'the picture once it has changed',
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }),
+      'picture',
+    ],
+    [
+      'nothing after a picture error',
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageError, coverPicture: picture }),
+      null,
+    ],
+    [
+      'nothing after a player error',
+      playingState({ activePlayerStatus: ActivePlayerStatus.error, coverPicture: picture }),
+      null,
+    ],
     ['nothing before any cover step', playingState({ activePlayerStatus: ActivePlayerStatus.initial }), null],
-    ['nothing while the album is not active', loadedState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }), null],
+    [
+      'nothing while the album is not active',
+      loadedState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }),
+      null,
+    ],
   ])('shows %s', (_name, state, shown) => {
     renderViews(viewController(state), <CoverArtView />);
     expect(document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null).toBe(shown);
   });
 
   it('keeps the picture through a player error and follows the next cover status', () => {
-    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));
+    const controller = viewController(
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }),
+    );
     renderViews(controller, <CoverArtView />);
     const shown = () => document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null;
     act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error })));
@@ -76,10 +98,16 @@ describe('CoverArtView', () => {
   });
 
   it('follows the album turning inactive only with a picture status', () => {
-    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));
+    const controller = viewController(
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }),
+    );
     renderViews(controller, <CoverArtView />);
     const shown = () => document.querySelector('[data-cover]')?.getAttribute('data-cover') ?? null;
-    act(() => controller.emit(copyWith(controller.state, { isActivePlayer: false, activePlayerStatus: ActivePlayerStatus.error })));
+    act(() =>
+      controller.emit(
+        copyWith(controller.state, { isActivePlayer: false, activePlayerStatus: ActivePlayerStatus.error }),
+      ),
+    );
     expect(shown()).toBe('picture');
     act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.imageChanged })));
     expect(shown()).toBeNull();
@@ -87,7 +115,9 @@ describe('CoverArtView', () => {
 
   it('fades each new picture in, also under the same status', () => {
     const scheduler = new FakeFrameScheduler();
-    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }));
+    const controller = viewController(
+      playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: picture }),
+    );
     renderViews(controller, <CoverArtView scheduler={scheduler} />);
     fireEvent.load(image());
     act(() => scheduler.advance(COVER_FADE_MS));

@@ -46,7 +46,13 @@ export function CoverArtView({ scheduler }: { readonly scheduler?: FrameSchedule
     return (
       <div
         data-cover="loading"
-        style={{ width: 100, height: 100, display: 'grid', placeItems: 'center', background: argbToCss(themeColours(theme).backgroundColour) }}
+        style={{
+          width: 100,
+          height: 100,
+          display: 'grid',
+          placeItems: 'center',
+          background: argbToCss(themeColours(theme).backgroundColour),
+        }}
       >
         <CircularProgress size={100} thickness={ringThickness(4, 100)} aria-label="Loading cover picture" />
       </div>

@@ -10,7 +10,13 @@ import { tagReader, type TagReader } from '../../platform/tag-reader';
 import { TemporaryFileError } from '../../platform/temp-files';
 import { createWebTagReader } from '../../platform/web/tag-reader';
 import { CoverArtReader, coverFileName } from './cover-art-reader';
-import { COVER_SETTLE_MS, loadCoverForCurrentItem, refreshCoverArt, showDefaultCoverImage, type CoverArtHost } from './cover-art';
+import {
+  COVER_SETTLE_MS,
+  loadCoverForCurrentItem,
+  refreshCoverArt,
+  showDefaultCoverImage,
+  type CoverArtHost,
+} from './cover-art';
 import { ActivePlayerStatus } from '../controller/player-state';
 
 const MUSIC_PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
@@ -62,7 +68,8 @@ class TestHost implements CoverArtHost {
   }
 }
 
-const track = (n: number, title = `Track ${n}`) => createMediaItem({ id: `asset:///album/track-${n}.mp3`, title, album: '', playable: true });
+const track = (n: number, title = `Track ${n}`) =>
+  createMediaItem({ id: `asset:///album/track-${n}.mp3`, title, album: '', playable: true });
 
 let fakes: PlatformFakes;
 let tags: FakeTagReader;
@@ -128,14 +135,17 @@ describe('loadCoverForCurrentItem', () => {
     expect(fakes.assetBundle.loads).toEqual([defaultCoverPictureAsset, 'album/track-1.mp3']);
   });
 
-  it.each(['http://media.example.com/a.mp3', 'https://media.example.com/a.mp3'])('gives %s imageError, writing and sending nothing', async (id) => {
-    host.item = createMediaItem({ id, title: 'Stream' });
-    await loadCoverForCurrentItem(host);
-    expect(host.statuses).toEqual([ActivePlayerStatus.imageError]);
-    expect(fakes.temporaryFiles.writes).toEqual([]);
-    expect(host.handler!.actions).toEqual([]);
-    expect(tags.reads).toBe(0);
-  });
+  it.each(['http://media.example.com/a.mp3', 'https://media.example.com/a.mp3'])(
+    'gives %s imageError, writing and sending nothing',
+    async (id) => {
+      host.item = createMediaItem({ id, title: 'Stream' });
+      await loadCoverForCurrentItem(host);
+      expect(host.statuses).toEqual([ActivePlayerStatus.imageError]);
+      expect(fakes.temporaryFiles.writes).toEqual([]);
+      expect(host.handler!.actions).toEqual([]);
+      expect(tags.reads).toBe(0);
+    },
+  );
 
   it('does nothing without a current item', async () => {
     await loadCoverForCurrentItem(host);

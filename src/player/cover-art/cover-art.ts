@@ -78,7 +78,11 @@ export async function showDefaultCoverImage(host: CoverArtHost): Promise<void> {
  * Calls `settled` each time `items` has given no new item (by id) for `quietMs`, counted from the
  * subscription and then from each new item; once per quiet spell, and never after the items end.
  */
-export function onSettledItem(items: Observable<MediaItem | undefined>, quietMs: number, settled: () => void): Subscription {
+export function onSettledItem(
+  items: Observable<MediaItem | undefined>,
+  quietMs: number,
+  settled: () => void,
+): Subscription {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -92,7 +96,9 @@ export function onSettledItem(items: Observable<MediaItem | undefined>, quietMs:
     }, quietMs);
   };
   arm();
-  const subscription = items.pipe(distinctUntilChanged<MediaItem | undefined>(valueEquals)).subscribe({ next: arm, complete: stop, error: stop });
+  const subscription = items
+    .pipe(distinctUntilChanged<MediaItem | undefined>(valueEquals))
+    .subscribe({ next: arm, complete: stop, error: stop });
   subscription.add(stop);
   return subscription;
 }
@@ -209,4 +215,3 @@ export const coverArtSteps: CoverArtStepsFactory = (host) => ({
   showDefaultCoverImage: () => showDefaultCoverImage(host),
   refreshCoverArt: () => refreshCoverArt(host),
 });
-

@@ -9,11 +9,17 @@ import { sameItem } from './same-item';
 
 type CaptionSlice = Pick<PlayerState, 'currentItem' | 'selectedTrack' | 'isActivePlayer'>;
 
-const captionSlice = ({ currentItem, selectedTrack, isActivePlayer }: PlayerState): CaptionSlice => ({ currentItem, selectedTrack, isActivePlayer });
+const captionSlice = ({ currentItem, selectedTrack, isActivePlayer }: PlayerState): CaptionSlice => ({
+  currentItem,
+  selectedTrack,
+  isActivePlayer,
+});
 
 /** Items count by id: a new title or artist under the same id keeps the caption as it is. */
 const sameCaption = (shown: CaptionSlice, next: CaptionSlice): boolean =>
-  sameItem(shown.currentItem, next.currentItem) && sameItem(shown.selectedTrack, next.selectedTrack) && shown.isActivePlayer === next.isActivePlayer;
+  sameItem(shown.currentItem, next.currentItem) &&
+  sameItem(shown.selectedTrack, next.selectedTrack) &&
+  shown.isActivePlayer === next.isActivePlayer;
 
 export function NowPlayingCaption() {
   const state = useSelected(useProvided(playerControllerKey), captionSlice, sameCaption);
@@ -22,7 +28,15 @@ export function NowPlayingCaption() {
     <div
       data-testid="now-playing"
       aria-live="polite"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', width: '100%', boxSizing: 'border-box', padding: '0 16px' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: '0 16px',
+      }}
     >
       <Typography variant="h5" component="h2" sx={{ overflowWrap: 'anywhere', lineHeight: 1.25, m: 0 }}>
         {shown?.title ?? ''}

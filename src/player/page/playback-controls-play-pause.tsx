@@ -2,7 +2,12 @@
 import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useAnimationController, useAnimationValue, type AnimationController, type FrameScheduler } from '../../toolkit/animation';
+import {
+  useAnimationController,
+  useAnimationValue,
+  type AnimationController,
+  type FrameScheduler,
+} from '../../toolkit/animation';
 import { developerLog } from '../../toolkit/diagnostics';
 import { PlayPauseGlyph } from '../../toolkit/glyphs';
 import { useSelected } from '../../toolkit/holder-hooks';
@@ -68,13 +73,22 @@ export function PlayPauseButton({ onPlay, scheduler }: PlayPauseButtonProps) {
   });
 
   const press = (): void => {
-    if (pause) controller.pausePlayback().catch((error: unknown) => developerLog(LOG, `pause failed: ${String(error)}`));
+    if (pause)
+      controller.pausePlayback().catch((error: unknown) => developerLog(LOG, `pause failed: ${String(error)}`));
     else onPlay();
   };
 
   const spinning = ringSpins(state);
   return (
-    <span style={{ position: 'relative', display: 'inline-grid', placeItems: 'center', width: RING_SIZE, height: RING_SIZE }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-grid',
+        placeItems: 'center',
+        width: RING_SIZE,
+        height: RING_SIZE,
+      }}
+    >
       <CircularProgress
         data-ring={spinning ? 'spinning' : 'full'}
         aria-hidden
@@ -84,11 +98,7 @@ export function PlayPauseButton({ onPlay, scheduler }: PlayPauseButtonProps) {
         thickness={ringThickness(2, RING_SIZE)}
         sx={{ gridArea: '1 / 1' }}
       />
-      <IconButton
-        aria-label={pause ? 'Pause' : 'Play'}
-        onClick={press}
-        sx={{ gridArea: '1 / 1', p: '8px' }}
-      >
+      <IconButton aria-label={pause ? 'Pause' : 'Play'} onClick={press} sx={{ gridArea: '1 / 1', p: '8px' }}>
         <AnimatedPlayPauseIcon animation={icon} />
       </IconButton>
     </span>

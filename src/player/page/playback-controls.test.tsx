@@ -27,7 +27,10 @@ const definition = albumScreen(0);
 
 function renderRow(controller: RegularPlayerController) {
   const panelAnimation = new AnimationController({ durationMs: 200, scheduler: new FakeFrameScheduler() });
-  return renderViews(controller, <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={controller.state.tracks} />);
+  return renderViews(
+    controller,
+    <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={controller.state.tracks} />,
+  );
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -88,7 +91,12 @@ describe('previous and next', () => {
     await driver.openAndPlay(ALBUM_B, assetPlaylist(2, 'other'));
     await flush();
     expect(first.controller.state.isActivePlayer).toBe(false);
-    expect([enabled('Repeat'), enabled('Previous'), enabled('Next'), enabled('Play')]).toEqual([false, false, false, true]);
+    expect([enabled('Repeat'), enabled('Previous'), enabled('Next'), enabled('Play')]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -126,7 +134,8 @@ describe('play and pause', () => {
   it('turns the icon to pause over 200 ms while the album plays', async () => {
     const { controller } = await driver.openAndPlay();
     renderRow(controller);
-    const progress = () => Number(button('Pause').querySelector('[data-glyph-progress]')?.getAttribute('data-glyph-progress'));
+    const progress = () =>
+      Number(button('Pause').querySelector('[data-glyph-progress]')?.getAttribute('data-glyph-progress'));
     expect(progress()).toBe(0);
     act(() => {
       vi.advanceTimersByTime(PLAY_PAUSE_ICON_MS / 2);
@@ -144,7 +153,13 @@ describe('play and pause', () => {
     renderRow(controller);
     const ring = () => document.querySelector('[data-ring]')?.getAttribute('data-ring');
     const publish = (processingState: PlaybackState['processingState'] | undefined) =>
-      act(() => controller.emit(copyWith(controller.state, { playbackState: createPlaybackState({ processingState: processingState ?? 'idle' }) })));
+      act(() =>
+        controller.emit(
+          copyWith(controller.state, {
+            playbackState: createPlaybackState({ processingState: processingState ?? 'idle' }),
+          }),
+        ),
+      );
     publish('loading');
     expect(ring()).toBe('spinning');
     for (const processing of ['buffering', 'ready', 'completed', 'idle'] as const) {

@@ -74,14 +74,17 @@ function skipSliceOf(controller: RegularPlayerController): (state: PlayerState) 
 
 /** The queue's ends are looked at again only with a new current item, the active album or the handler changing. */
 const sameSkip = (shown: SkipSlice, next: SkipSlice): boolean =>
-  sameItem(shown.currentItem, next.currentItem) && shown.isActivePlayer === next.isActivePlayer && shown.handlerHeld === next.handlerHeld;
+  sameItem(shown.currentItem, next.currentItem) &&
+  shown.isActivePlayer === next.isActivePlayer &&
+  shown.handlerHeld === next.handlerHeld;
 
 /**
  * Skipping needs the active album, a current item that is not already at that end of a non-empty
  * queue, and a running handler.
  */
 export function canSkip(direction: SkipDirection, state: SkipSlice): boolean {
-  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0 || !state.handlerHeld) return false;
+  if (!state.isActivePlayer || state.currentItem === undefined || state.queue.length === 0 || !state.handlerHeld)
+    return false;
   const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
   return !sameItem(state.currentItem, end);
 }
@@ -99,8 +102,17 @@ function SkipButton({ direction, iconSize = 26 }: { readonly direction: SkipDire
     runUnwaited(LOG, skipping, `skip to ${direction}`);
   };
   return (
-    <IconButton aria-label={direction === 'previous' ? 'Previous' : 'Next'} disabled={!enabled} onClick={press} color="inherit">
-      <Glyph codePoint={direction === 'previous' ? PREVIOUS_GLYPH : NEXT_GLYPH} fontFamily="MaterialIcons" size={iconSize} />
+    <IconButton
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      disabled={!enabled}
+      onClick={press}
+      color="inherit"
+    >
+      <Glyph
+        codePoint={direction === 'previous' ? PREVIOUS_GLYPH : NEXT_GLYPH}
+        fontFamily="MaterialIcons"
+        size={iconSize}
+      />
     </IconButton>
   );
 }

@@ -12,7 +12,15 @@ import { ActivePlayerStatus, TracksStatus } from '../controller/player-state-enu
 import { playerNotice } from '../controller/player-notice';
 import { PlayerSeekBar } from './seek-bar-binding';
 import { TrackListView } from './track-list';
-import { loadedState, playingState, renderViews, RenderCounter, threeTracks, track, viewController } from '../testing/player-screen';
+import {
+  loadedState,
+  playingState,
+  renderViews,
+  RenderCounter,
+  threeTracks,
+  track,
+  viewController,
+} from '../testing/player-screen';
 import { albumScreen } from '../../config/catalogue';
 import { copyWith } from '../../toolkit/records';
 import type { PlayerStateChanges } from '../controller/player-state';
@@ -31,7 +39,9 @@ const panel = () => new AnimationController({ durationMs: 200, scheduler: new Fa
 
 describe('views of the player page take only the states they show', () => {
   function renderCounted() {
-    const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.initial, coverPicture: new Uint8Array([1, 2]) }));
+    const controller = viewController(
+      playingState({ activePlayerStatus: ActivePlayerStatus.initial, coverPicture: new Uint8Array([1, 2]) }),
+    );
     const counter = new RenderCounter();
     renderViews(
       controller,
@@ -54,14 +64,38 @@ describe('views of the player page take only the states they show', () => {
   it.each<[string, PlayerStateChanges, string[]]>([
     ['a position update rebuilds the seek bar alone', { position: 2_000_000 }, ['seek']],
     ['a cover status rebuilds the cover alone', { activePlayerStatus: ActivePlayerStatus.imageLoading }, ['cover']],
-    ['a new selection rebuilds the caption and the list', { selectedTrack: threeTracks[2], selectedIndex: 2 }, ['caption', 'list']],
+    [
+      'a new selection rebuilds the caption and the list',
+      { selectedTrack: threeTracks[2], selectedIndex: 2 },
+      ['caption', 'list'],
+    ],
     ['pausing rebuilds the play button alone', { isPlaying: false }, ['play']],
-    ['the engine loading rebuilds the play button alone', { playbackState: createPlaybackState({ processingState: 'loading', playing: true }) }, ['play']],
-    ['a playback state with only a new position rebuilds nothing', { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 9 }) }, []],
-    ['the current item renamed under the same id rebuilds only the seek bar, for its position', { currentItem: track(1, { title: 'Renamed' }), position: 3_000_000 }, ['seek']],
-    ['another current item rebuilds all but the repeat button', { currentItem: threeTracks[1], currentIndex: 1 }, ['caption', 'cover', 'list', 'next', 'play', 'previous', 'seek']],
+    [
+      'the engine loading rebuilds the play button alone',
+      { playbackState: createPlaybackState({ processingState: 'loading', playing: true }) },
+      ['play'],
+    ],
+    [
+      'a playback state with only a new position rebuilds nothing',
+      { playbackState: createPlaybackState({ processingState: 'ready', playing: true, updatePosition: 9 }) },
+      [],
+    ],
+    [
+      'the current item renamed under the same id rebuilds only the seek bar, for its position',
+      { currentItem: track(1, { title: 'Renamed' }), position: 3_000_000 },
+      ['seek'],
+    ],
+    [
+      'another current item rebuilds all but the repeat button',
+      { currentItem: threeTracks[1], currentIndex: 1 },
+      ['caption', 'cover', 'list', 'next', 'play', 'previous', 'seek'],
+    ],
     // Equal bytes keep the state equal; a position change lets the new list through.
-    ['a new picture list with the same bytes rebuilds the cover', { coverPicture: new Uint8Array([1, 2]), position: 3_000_000 }, ['cover', 'seek']],
+    [
+      'a new picture list with the same bytes rebuilds the cover',
+      { coverPicture: new Uint8Array([1, 2]), position: 3_000_000 },
+      ['cover', 'seek'],
+    ],
     [
       'the album turning inactive rebuilds everything but the cover',
       { isActivePlayer: false },
@@ -92,19 +126,29 @@ describe('PlayerBody', () => {
   function renderBody(state = loadedState()) {
     const controller = viewController(state);
     const loads = vi.spyOn(controller, 'loadTracks').mockResolvedValue();
-    const view = renderViews(controller, <PlayerBody state={controller.state} definition={definition} panelAnimation={panel()} />);
-    const rerender = () => view.rerender(<PlayerBody state={controller.state} definition={definition} panelAnimation={panel()} />);
+    const view = renderViews(
+      controller,
+      <PlayerBody state={controller.state} definition={definition} panelAnimation={panel()} />,
+    );
+    const rerender = () =>
+      view.rerender(<PlayerBody state={controller.state} definition={definition} panelAnimation={panel()} />);
     return { controller, loads, view, rerender };
   }
 
-  it.each([TracksStatus.initial, TracksStatus.tracksLoading])('shows a spinner while the status is %s', (tracksStatus) => {
-    renderBody(loadedState({ tracksStatus }));
-    expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
-  });
+  it.each([TracksStatus.initial, TracksStatus.tracksLoading])(
+    'shows a spinner while the status is %s',
+    (tracksStatus) => {
+      renderBody(loadedState({ tracksStatus }));
+      expect(screen.getByRole('progressbar', { name: 'Loading tracks' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    },
+  );
 
   it('shows the notice of an album without tracks, and "Try again" loads the album again', () => {
-    const notice = playerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
+    const notice = playerNotice({
+      title: 'No audio tracks found',
+      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    });
     const { loads } = renderBody(loadedState({ tracksStatus: TracksStatus.tracksEmpty, notice }));
     const alert = screen.getByRole('alert', { name: 'No audio tracks found' });
     expect(alert.textContent).toContain('No audio tracks have been added yet. Please, contact the developer.');
@@ -117,7 +161,8 @@ describe('PlayerBody', () => {
     expect(screen.getByTestId('cover-placeholder').querySelector('[data-glyph="58389"]')).toBeTruthy();
     expect(document.querySelector('[data-cover]')).toBeNull();
     expect(screen.getByTestId('now-playing').textContent).toBe('Track 1Artist');
-    for (const name of ['Repeat', 'Previous', 'Next']) expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
+    for (const name of ['Repeat', 'Previous', 'Next'])
+      expect(screen.getByRole('button', { name }).hasAttribute('disabled')).toBe(true);
     expect(screen.getByRole('button', { name: 'Play' }).hasAttribute('disabled')).toBe(false);
     expect(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow')).toBe('0');
     expect(screen.getByTestId('elapsed-time').textContent).toBe('00:00');

@@ -54,7 +54,8 @@ function useContentActive(controller: RegularPlayerController): boolean {
   const [active, setActive] = useState(() => controller.state.isActivePlayer);
   const previous = useRef(controller.state);
   useHolderListener(controller, (state) => {
-    const passedOver = state.isActivePlayer !== previous.current.isActivePlayer && state.tracksStatus === previous.current.tracksStatus;
+    const passedOver =
+      state.isActivePlayer !== previous.current.isActivePlayer && state.tracksStatus === previous.current.tracksStatus;
     previous.current = state;
     if (!passedOver) setActive(state.isActivePlayer);
   });
@@ -68,12 +69,29 @@ function ArtArea({ panelAnimation, scheduler }: { panelAnimation: AnimationContr
   const side = `min(100vw / ${COVER_WIDTH_DIVISOR}, 100cqw, 100cqh)`;
   return (
     <div data-art-area style={{ position: 'relative', flex: '1 1 0', minHeight: 0, width: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} data-testid="cover-placeholder">
-        <Glyph codePoint={PLACEHOLDER_GLYPH} fontFamily="MaterialIcons" size={100} color={colours.onBackgroundColour} opacity={0.54} />
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        data-testid="cover-placeholder"
+      >
+        <Glyph
+          codePoint={PLACEHOLDER_GLYPH}
+          fontFamily="MaterialIcons"
+          size={100}
+          color={colours.onBackgroundColour}
+          opacity={0.54}
+        />
       </div>
       {active && (
         <div
-          style={{ position: 'absolute', inset: 0, padding: 48, boxSizing: 'border-box', display: 'grid', placeItems: 'center', containerType: 'size' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 48,
+            boxSizing: 'border-box',
+            display: 'grid',
+            placeItems: 'center',
+            containerType: 'size',
+          }}
         >
           <div style={{ width: side, height: side, display: 'grid', placeItems: 'center' }}>
             <CoverArtView scheduler={scheduler} />
@@ -122,7 +140,14 @@ function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBo
   return (
     <div
       data-player-column
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: 640, margin: '0 auto' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        maxWidth: 640,
+        margin: '0 auto',
+      }}
     >
       <ArtArea panelAnimation={panelAnimation} scheduler={scheduler} />
       <ControlsSheet>
@@ -131,7 +156,12 @@ function PlayerColumn({ state, definition, panelAnimation, scheduler }: PlayerBo
         <Gap height={24} />
         <PlayerSeekBar />
         <Gap height={20} />
-        <PlaybackControlsRow panelAnimation={panelAnimation} definition={definition} tracks={state.tracks} scheduler={scheduler} />
+        <PlaybackControlsRow
+          panelAnimation={panelAnimation}
+          definition={definition}
+          tracks={state.tracks}
+          scheduler={scheduler}
+        />
         <Gap height={25} />
         <PlayerBottomRow />
       </ControlsSheet>
@@ -160,7 +190,11 @@ export function PlayerBody(props: PlayerBodyProps) {
     default:
       return (
         <Centred>
-          <CircularProgress aria-label="Loading tracks" thickness={ringThickness(4, 40)} sx={{ color: argbToCss(themeColours(theme).primaryColour) }} />
+          <CircularProgress
+            aria-label="Loading tracks"
+            thickness={ringThickness(4, 40)}
+            sx={{ color: argbToCss(themeColours(theme).primaryColour) }}
+          />
         </Centred>
       );
   }

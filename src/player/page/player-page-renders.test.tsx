@@ -70,9 +70,14 @@ afterEach(() => {
 
 /** The album page over a playing controller, its cover shown; counting starts once it has settled. */
 async function openPlayingPage() {
-  const controller = viewController(playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: new Uint8Array([1, 2]) }));
+  const controller = viewController(
+    playingState({ activePlayerStatus: ActivePlayerStatus.imageChanged, coverPicture: new Uint8Array([1, 2]) }),
+  );
   renderShell({
-    routes: { '/': () => <p>below</p>, [definition.route]: () => <PlayerScreen definition={definition} createController={() => controller} /> },
+    routes: {
+      '/': () => <p>below</p>,
+      [definition.route]: () => <PlayerScreen definition={definition} createController={() => controller} />,
+    },
     initialRoute: definition.route,
   });
   await act(async () => settle());
@@ -94,7 +99,11 @@ describe('the album page', () => {
   });
 
   it.each<[string, PlayerStateChanges, string[]]>([
-    ['another current item', { currentItem: threeTracks[1], currentIndex: 1 }, ['caption', 'controls row', 'cover', 'seek bar', 'track list']],
+    [
+      'another current item',
+      { currentItem: threeTracks[1], currentIndex: 1 },
+      ['caption', 'controls row', 'cover', 'seek bar', 'track list'],
+    ],
     ['pausing', { isPlaying: false }, ['controls row']],
     ['a new speed', { speed: 2 }, ['speed and sleep timer']],
     ['another selected track', { selectedTrack: threeTracks[2], selectedIndex: 2 }, ['caption', 'track list']],

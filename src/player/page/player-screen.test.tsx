@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { albumScreen } from '../../config/catalogue';
-import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../../config/records/catalogue';
+import {
+  AudioSourceType,
+  createAudioSourceConfig,
+  createPlaylist,
+  createTrackInfo,
+  Playlist,
+} from '../../config/records/catalogue';
 import { AudioPlayerScreenConfig, copyWithActions, createAudioPlayerScreenConfig } from '../../config/records/screens';
 import { resetShellPorts, renderShell } from '../../shell/testing/screen-frame';
 import { MessageBarQueue } from '../../toolkit/message-bar-queue';
@@ -34,7 +40,10 @@ afterEach(() => {
 
 function renderPage(createController: () => RegularPlayerController) {
   return renderShell({
-    routes: { '/': () => <p>below</p>, [definition.route]: () => <PlayerScreen definition={definition} createController={createController} /> },
+    routes: {
+      '/': () => <p>below</p>,
+      [definition.route]: () => <PlayerScreen definition={definition} createController={createController} />,
+    },
     initialRoute: definition.route,
   });
 }
@@ -85,7 +94,13 @@ describe('the player page', () => {
   });
 
   it('follows the album turning active in the caption at once, and adds the cover layer only with the next state', async () => {
-    const controller = viewController(playingState({ isActivePlayer: false, activePlayerStatus: ActivePlayerStatus.imageLoading, currentItem: track(2) }));
+    const controller = viewController(
+      playingState({
+        isActivePlayer: false,
+        activePlayerStatus: ActivePlayerStatus.imageLoading,
+        currentItem: track(2),
+      }),
+    );
     renderPage(() => controller);
     await act(async () => settle());
     expect(caption()).toBe('Track 1Artist');
@@ -101,7 +116,10 @@ describe('the player page', () => {
   it('closes its controller when it goes', async () => {
     const controller = viewController(playingState());
     const view = renderShell({
-      routes: { '/': () => <p>below</p>, [definition.route]: () => <PlayerScreen definition={definition} createController={() => controller} /> },
+      routes: {
+        '/': () => <p>below</p>,
+        [definition.route]: () => <PlayerScreen definition={definition} createController={() => controller} />,
+      },
       initialRoute: '/',
     });
     view.push(definition.route);
@@ -133,7 +151,16 @@ describe('the player page', () => {
     await act(async () => settle());
     expect(made).toHaveLength(1);
 
-    act(() => show(withPlaylist(definition, createPlaylist([createAudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', createTrackInfo({ title: 'One' }))]))));
+    act(() =>
+      show(
+        withPlaylist(
+          definition,
+          createPlaylist([
+            createAudioSourceConfig(AudioSourceType.assets, 'other/one.mp3', createTrackInfo({ title: 'One' })),
+          ]),
+        ),
+      ),
+    );
     await act(async () => settle());
     expect(made).toHaveLength(2);
     expect(made[0]?.isClosed).toBe(true);
@@ -162,7 +189,8 @@ function withPlaylist(screen: AudioPlayerScreenConfig, playlist: Playlist): Audi
 }
 
 describe('player errors in the message bar', () => {
-  const trackError = () => playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
+  const trackError = () =>
+    playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' });
 
   it('show the notice once when the status turns to error, not again for each position update, and again for a new notice', async () => {
     const shown = vi.spyOn(MessageBarQueue.prototype, 'showMessage');
@@ -170,7 +198,11 @@ describe('player errors in the message bar', () => {
     renderPage(() => controller);
     await act(async () => settle());
 
-    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
+    act(() =>
+      controller.emit(
+        copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() }),
+      ),
+    );
     for (let position = 2; position < 6; position += 1) {
       act(() => controller.emit(copyWith(controller.state, { position: position * 1_000_000 })));
     }
@@ -187,7 +219,11 @@ describe('player errors in the message bar', () => {
     const controller = viewController(playingState());
     renderPage(() => controller);
     await act(async () => settle());
-    act(() => controller.emit(copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() })));
+    act(() =>
+      controller.emit(
+        copyWith(controller.state, { activePlayerStatus: ActivePlayerStatus.error, notice: trackError() }),
+      ),
+    );
     act(() => {
       vi.advanceTimersByTime(3900);
     });

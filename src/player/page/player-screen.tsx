@@ -11,7 +11,11 @@ import { sameFields, useHolderListener, useSelected } from '../../toolkit/holder
 import { ProvideCreated, useProvided } from '../../toolkit/provider';
 import { useViewContext } from '../../toolkit/view-context';
 import { PlayerBody, type PlayerBodySlice } from './player-body';
-import { createPlayerController, playerControllerKey, type RegularPlayerController } from '../controller/player-controller-regular';
+import {
+  createPlayerController,
+  playerControllerKey,
+  type RegularPlayerController,
+} from '../controller/player-controller-regular';
 import type { PlayerNotice } from '../controller/player-notice';
 import type { PlayerState } from '../controller/player-state';
 import { themeColours } from './player-theme';
@@ -24,13 +28,21 @@ export const TRACK_LIST_PANEL_MS = 200;
 
 /** The page's own set-as action first, then the screen's configured actions in their order. */
 export function playerPageActions(definition: AudioPlayerScreenConfig): AppBarAction[] {
-  return [...buildSetAsItems(definition.alarmSoundEnabled, definition.notificationSoundEnabled), ...(definition.actions ?? [])];
+  return [
+    ...buildSetAsItems(definition.alarmSoundEnabled, definition.notificationSoundEnabled),
+    ...(definition.actions ?? []),
+  ];
 }
 
 /** A key that changes with the play list's content, so another play list gets a new controller. */
 export function playlistKey(playlist: Playlist): string {
   return JSON.stringify(
-    playlist.sources.map((source) => [String(source.sourceType), source.location, source.track.title, source.track.artist]),
+    playlist.sources.map((source) => [
+      String(source.sourceType),
+      source.location,
+      source.track.title,
+      source.track.artist,
+    ]),
   );
 }
 
@@ -68,7 +80,8 @@ function usePlayerErrorBar(controller: RegularPlayerController): void {
   );
 }
 
-const showsNotice = (status: TracksStatus): boolean => status === TracksStatus.tracksError || status === TracksStatus.tracksEmpty;
+const showsNotice = (status: TracksStatus): boolean =>
+  status === TracksStatus.tracksError || status === TracksStatus.tracksEmpty;
 
 /** The loading status, the notice while the error view shows it, and the tracks the controls play. */
 const bodySlice = ({ tracksStatus, notice, tracks }: PlayerState): PlayerBodySlice => ({

@@ -9,7 +9,12 @@ import { SeekBar } from './seek-bar';
 
 type SeekSlice = Pick<PlayerState, 'currentItem' | 'duration' | 'position' | 'isActivePlayer'>;
 
-const seekSlice = ({ currentItem, duration, position, isActivePlayer }: PlayerState): SeekSlice => ({ currentItem, duration, position, isActivePlayer });
+const seekSlice = ({ currentItem, duration, position, isActivePlayer }: PlayerState): SeekSlice => ({
+  currentItem,
+  duration,
+  position,
+  isActivePlayer,
+});
 
 // A new item rebuilds the bar even at the same position: that build ends a finished drag.
 const sameSeek = (shown: SeekSlice, next: SeekSlice): boolean =>
@@ -27,7 +32,9 @@ export function PlayerSeekBar() {
       duration={active ? state.duration : 0}
       position={active ? state.position : 0}
       onSeekEnd={(position) => {
-        controller.seekTo(position).catch((error: unknown) => developerLog('seek-bar', `seek failed: ${String(error)}`));
+        controller
+          .seekTo(position)
+          .catch((error: unknown) => developerLog('seek-bar', `seek failed: ${String(error)}`));
       }}
     />
   );

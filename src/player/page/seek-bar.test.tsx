@@ -7,7 +7,17 @@ const second = 1_000_000;
 /** Lays the slider out 1000 px wide from x = 0, so each pixel is a thousandth of the range. */
 function layOut(slider: HTMLElement): void {
   const root = slider.closest('.MuiSlider-root') as HTMLElement;
-  root.getBoundingClientRect = () => ({ left: 0, right: 1000, width: 1000, top: 0, bottom: 20, height: 20, x: 0, y: 0, toJSON: () => ({}) });
+  root.getBoundingClientRect = () => ({
+    left: 0,
+    right: 1000,
+    width: 1000,
+    top: 0,
+    bottom: 20,
+    height: 20,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   // jsdom has no pointer capture.
   root.hasPointerCapture = () => false;
   root.setPointerCapture = () => {};

@@ -63,8 +63,12 @@ export function SeekBar({ duration, position, onSeekEnd }: SeekBarProps) {
   // The slider's own step would snap a drag to it; keys move by whole seconds instead.
   const onKeyDownCapture = (event: KeyboardEvent): void => {
     const steps: Record<string, number> = {
-      ArrowRight: KEY_STEP_MS, ArrowUp: KEY_STEP_MS, ArrowLeft: -KEY_STEP_MS, ArrowDown: -KEY_STEP_MS,
-      PageUp: PAGE_STEP_MS, PageDown: -PAGE_STEP_MS,
+      ArrowRight: KEY_STEP_MS,
+      ArrowUp: KEY_STEP_MS,
+      ArrowLeft: -KEY_STEP_MS,
+      ArrowDown: -KEY_STEP_MS,
+      PageUp: PAGE_STEP_MS,
+      PageDown: -PAGE_STEP_MS,
     };
     const step = steps[event.key];
     if (step === undefined || max <= 0) return;

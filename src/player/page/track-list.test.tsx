@@ -69,7 +69,9 @@ describe('TrackListView rows', () => {
   it('moves an active album to the tapped row and resumes once the move has completed, not when it failed', async () => {
     const { controller } = setUp(playingState({ isPlaying: false }));
     let finishSkip: () => void = () => {};
-    const skip = vi.spyOn(controller, 'skipToTrack').mockImplementation(() => new Promise<void>((done) => (finishSkip = done)));
+    const skip = vi
+      .spyOn(controller, 'skipToTrack')
+      .mockImplementation(() => new Promise<void>((done) => (finishSkip = done)));
     const resume = vi.spyOn(controller, 'resumePlayback');
     fireEvent.click(rows()[1] as HTMLElement);
     expect(skip).toHaveBeenCalledWith(1);

@@ -30,7 +30,13 @@ export function trackRowText(item: MediaItem): string {
 
 type TrackListSlice = Pick<PlayerState, 'currentIndex' | 'selectedIndex' | 'queue' | 'tracks' | 'isActivePlayer'>;
 
-const trackListSlice = ({ currentIndex, selectedIndex, queue, tracks, isActivePlayer }: PlayerState): TrackListSlice => ({
+const trackListSlice = ({
+  currentIndex,
+  selectedIndex,
+  queue,
+  tracks,
+  isActivePlayer,
+}: PlayerState): TrackListSlice => ({
   currentIndex,
   selectedIndex,
   queue,
@@ -121,11 +127,24 @@ export function TrackListView({ panelAnimation }: TrackListViewProps) {
   const divider = argbToCss(colours.onBackgroundColour);
   return (
     <TrackListPanel panelAnimation={panelAnimation}>
-      <List ref={scroller} aria-label="Tracks" disablePadding sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <List
+        ref={scroller}
+        aria-label="Tracks"
+        disablePadding
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         {rows.map((item, index) => (
           <Fragment key={index}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: divider, borderBottomWidth: 0.5 }} />}
-            <TrackRow item={item} index={index} marked={index === marked} builtActive={state.isActivePlayer} controller={controller} />
+            {index > 0 && (
+              <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: divider, borderBottomWidth: 0.5 }} />
+            )}
+            <TrackRow
+              item={item}
+              index={index}
+              marked={index === marked}
+              builtActive={state.isActivePlayer}
+              controller={controller}
+            />
           </Fragment>
         ))}
       </List>

@@ -26,29 +26,32 @@ describe('AudioHandlerHolder', () => {
   it.each([
     ['a new handler', true],
     ['nothing (a failed start)', false],
-  ])('replaced by %s, stops the old handler first and then releases its engine and subscriptions', async (_name, withNext) => {
-    const first = await HandlerDriver.start();
-    await first.play();
-    const holder = audioHandlerHolder();
-    holder.replaceHandler(first.handler);
-    const next = withNext ? (await HandlerDriver.start()).handler : undefined;
-    const stop = vi.spyOn(first.handler, 'stop');
-    const action = vi.spyOn(first.handler, 'customAction');
-    first.clearCalls();
+  ])(
+    'replaced by %s, stops the old handler first and then releases its engine and subscriptions',
+    async (_name, withNext) => {
+      const first = await HandlerDriver.start();
+      await first.play();
+      const holder = audioHandlerHolder();
+      holder.replaceHandler(first.handler);
+      const next = withNext ? (await HandlerDriver.start()).handler : undefined;
+      const stop = vi.spyOn(first.handler, 'stop');
+      const action = vi.spyOn(first.handler, 'customAction');
+      first.clearCalls();
 
-    holder.replaceHandler(next);
-    // Nobody waits for the old handler: the new one is held at once.
-    expect(holder.handler).toBe(next);
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(action).not.toHaveBeenCalled();
-    await settle();
+      holder.replaceHandler(next);
+      // Nobody waits for the old handler: the new one is held at once.
+      expect(holder.handler).toBe(next);
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(action).not.toHaveBeenCalled();
+      await settle();
 
-    expect(action.mock.calls).toEqual([['dispose']]);
-    expect(first.engine.calls.map((call) => call.method)).toEqual(['pause', 'seek', 'stop', 'release']);
-    expect(first.handler.isDisposed).toBe(true);
-    expect(first.followsEngine()).toBe(false);
-    expect(first.engine.playing).toBe(false);
-  });
+      expect(action.mock.calls).toEqual([['dispose']]);
+      expect(first.engine.calls.map((call) => call.method)).toEqual(['pause', 'seek', 'stop', 'release']);
+      expect(first.handler.isDisposed).toBe(true);
+      expect(first.followsEngine()).toBe(false);
+      expect(first.engine.playing).toBe(false);
+    },
+  );
 
   it('holding the handler it holds already leaves it running', async () => {
     const driver = await HandlerDriver.start();

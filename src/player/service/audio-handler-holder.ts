@@ -52,7 +52,9 @@ export class AudioHandlerHolder {
 }
 
 function retire(handler: AppAudioHandler): void {
-  const stopping = handler.stop().catch((error: unknown) => developerLog(LOG, `stopping the replaced handler failed: ${String(error)}`));
+  const stopping = handler
+    .stop()
+    .catch((error: unknown) => developerLog(LOG, `stopping the replaced handler failed: ${String(error)}`));
   void stopping
     .then(() => handler.customAction(CustomAction.dispose))
     .catch((error: unknown) => developerLog(LOG, `releasing the replaced handler failed: ${String(error)}`));

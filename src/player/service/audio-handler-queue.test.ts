@@ -52,7 +52,13 @@ describe('shuffle order between engine and queue', () => {
 
   it('orders the sequence by the shuffle indices only while shuffle is on', () => {
     const sequence = ['a', 'b', 'c'].map((id) => new PlainAudioSource(`asset:///${id}`, item(id)));
-    const state = (shuffleModeEnabled: boolean): SequenceState => ({ sequence, shuffleIndices, shuffleModeEnabled, currentIndex: 0, loopMode: 'off' });
+    const state = (shuffleModeEnabled: boolean): SequenceState => ({
+      sequence,
+      shuffleIndices,
+      shuffleModeEnabled,
+      currentIndex: 0,
+      loopMode: 'off',
+    });
     expect(effectiveSequence(state(true)).map((s) => s.tag.id)).toEqual(['c', 'a', 'b']);
     expect(effectiveSequence(state(false)).map((s) => s.tag.id)).toEqual(['a', 'b', 'c']);
   });

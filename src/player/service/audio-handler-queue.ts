@@ -49,11 +49,19 @@ export function effectiveSequence(state: SequenceState): readonly IndexedAudioSo
  * Where the engine item `engineIndex` stands in the published queue. With shuffle on, queue position
  * j holds engine item shuffleIndices[j], so the item's position is where its index appears in them.
  */
-export function queuePositionOf(engineIndex: number, shuffleModeEnabled: boolean, shuffleIndices: readonly number[]): number {
+export function queuePositionOf(
+  engineIndex: number,
+  shuffleModeEnabled: boolean,
+  shuffleIndices: readonly number[],
+): number {
   return shuffleModeEnabled ? shuffleIndices.indexOf(engineIndex) : engineIndex;
 }
 
 /** The engine item at queue position `position`; absent when the shuffle order has no such entry. */
-export function engineIndexOf(position: number, shuffleModeEnabled: boolean, shuffleIndices: readonly number[]): number | undefined {
+export function engineIndexOf(
+  position: number,
+  shuffleModeEnabled: boolean,
+  shuffleIndices: readonly number[],
+): number | undefined {
   return shuffleModeEnabled ? shuffleIndices[position] : position;
 }

@@ -80,7 +80,11 @@ describe('loading the queue', () => {
     ['a retry that succeeds', 3, 2, (engine: FakeAudioEngine) => engine.failLoadAt(2).failLoadAt(0), [2, 0, 1]],
     ['an empty queue', 0, 0, () => undefined, [0]],
   ])('retries quietly from index 0 with %s', async (_name, count, startIndex, prepare, expected) => {
-    const driver = await HandlerDriver.start({ queue: assetItems(count), startIndex, prepare: (engine) => prepare(engine) });
+    const driver = await HandlerDriver.start({
+      queue: assetItems(count),
+      startIndex,
+      prepare: (engine) => prepare(engine),
+    });
     expect(loadIndices(driver)).toEqual(expected);
     expect(driver.notices).toEqual([]);
     expect(driver.followsEngine()).toBe(true);
@@ -88,24 +92,41 @@ describe('loading the queue', () => {
 
   it.each([
     ['every load fails', failEveryLoad(3), ['Track Error'], { playing: false, processingState: 'idle' }],
-    ['the start index fails and a retry succeeds', (engine: FakeAudioEngine) => engine.failLoadAt(2), [], { playing: true, processingState: 'ready', currentIndex: 0 }],
-  ])('a play that comes while the queue loads, when %s, meets the engine as the load left it', async (_name, prepare, titles, engine) => {
-    // Network sources take a while to fail: the play arrives during the first load, as from the player.
-    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 2, prepare: (e) => prepare(e.setOpenDelay(200)) });
-    const playing = driver.handler.play();
-    await vi.advanceTimersByTimeAsync(2_000);
-    await playing;
-    expect(driver.notices.map((n) => n.title)).toEqual(titles);
-    expect(driver.engine).toMatchObject(engine);
-    // "Track Error" is raised once in a handler's life, however often play fails again.
-    await driver.handler.play();
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(driver.notices.map((n) => n.title)).toEqual(titles);
-  });
+    [
+      'the start index fails and a retry succeeds',
+      (engine: FakeAudioEngine) => engine.failLoadAt(2),
+      [],
+      { playing: true, processingState: 'ready', currentIndex: 0 },
+    ],
+  ])(
+    'a play that comes while the queue loads, when %s, meets the engine as the load left it',
+    async (_name, prepare, titles, engine) => {
+      // Network sources take a while to fail: the play arrives during the first load, as from the player.
+      const driver = await HandlerDriver.start({
+        queue: networkItems(3),
+        startIndex: 2,
+        prepare: (e) => prepare(e.setOpenDelay(200)),
+      });
+      const playing = driver.handler.play();
+      await vi.advanceTimersByTimeAsync(2_000);
+      await playing;
+      expect(driver.notices.map((n) => n.title)).toEqual(titles);
+      expect(driver.engine).toMatchObject(engine);
+      // "Track Error" is raised once in a handler's life, however often play fails again.
+      await driver.handler.play();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(driver.notices.map((n) => n.title)).toEqual(titles);
+    },
+  );
 
   it('a queue whose every stream sends nothing walks the retries one time-out each, then plays into "Track Error"', async () => {
     const hangAll = (engine: FakeAudioEngine) => [0, 1, 2].forEach((i) => engine.hangLoadAt(i));
-    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 1, engine: { noDataTimeoutMs: 8000 }, prepare: hangAll });
+    const driver = await HandlerDriver.start({
+      queue: networkItems(3),
+      startIndex: 1,
+      engine: { noDataTimeoutMs: 8000 },
+      prepare: hangAll,
+    });
     const playing = driver.handler.play();
     // The first load and the retries at 0, 1 and 2: four time-outs, quietly.
     await vi.advanceTimersByTimeAsync(4 * 8000);
@@ -132,7 +153,11 @@ describe('loading the queue', () => {
     ['a skip to a queue item', (driver: HandlerDriver) => driver.handler.skipToQueueItem(2)],
     ['next', (driver: HandlerDriver) => driver.handler.skipToNext()],
   ])('%s during the first load plays the chosen item, not the first', async (_name, choose) => {
-    const driver = await HandlerDriver.start({ queue: networkItems(3), startIndex: 1, prepare: (e) => e.setOpenDelay(500) });
+    const driver = await HandlerDriver.start({
+      queue: networkItems(3),
+      startIndex: 1,
+      prepare: (e) => e.setOpenDelay(500),
+    });
     const choosing = choose(driver);
     const playing = driver.handler.play();
     await vi.advanceTimersByTimeAsync(2000);
@@ -163,24 +188,31 @@ describe('loading the queue', () => {
   it.each([
     ['the handler', (driver: HandlerDriver) => driver.handler.pause()],
     ['the engine directly', (driver: HandlerDriver) => driver.engine.pause()],
-  ])('a pause through %s after a play held by a slow first load cancels that play; a later play plays', async (_name, pause) => {
-    const driver = await HandlerDriver.start({ queue: networkItems(2), prepare: (e) => e.setOpenDelay(500) });
-    const playing = driver.handler.play();
-    await pause(driver);
-    await vi.advanceTimersByTimeAsync(1000);
-    await playing;
-    expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
-    await driver.play();
-    expect(driver.engine.playing).toBe(true);
-  });
+  ])(
+    'a pause through %s after a play held by a slow first load cancels that play; a later play plays',
+    async (_name, pause) => {
+      const driver = await HandlerDriver.start({ queue: networkItems(2), prepare: (e) => e.setOpenDelay(500) });
+      const playing = driver.handler.play();
+      await pause(driver);
+      await vi.advanceTimersByTimeAsync(1000);
+      await playing;
+      expect(driver.engine).toMatchObject({ playing: false, processingState: 'ready' });
+      await driver.play();
+      expect(driver.engine.playing).toBe(true);
+    },
+  );
 
   it.each([
     ['an id is not an address', [createMediaItem({ id: 'track one', title: 'One' })], () => undefined],
-    ['starting the load throws', assetItems(2), (engine: FakeAudioEngine) => {
-      vi.spyOn(engine, 'load').mockImplementation(() => {
-        throw new Error('no engine');
-      });
-    }],
+    [
+      'starting the load throws',
+      assetItems(2),
+      (engine: FakeAudioEngine) => {
+        vi.spyOn(engine, 'load').mockImplementation(() => {
+          throw new Error('no engine');
+        });
+      },
+    ],
   ])('raises "Player Error" when %s, and still follows the engine', async (_name, queue, prepare) => {
     const driver = await HandlerDriver.start({ queue, prepare });
     expect(driver.notices.map((n) => [n.title, n.message])).toEqual([
@@ -222,7 +254,13 @@ describe('following the engine', () => {
   it('leaves queue and current item alone for an empty sequence or an index outside the queue', async () => {
     const driver = await HandlerDriver.start({ queue: assetItems(2), startIndex: 1 });
     const before = [driver.handler.queue.value, driver.handler.mediaItem.value];
-    const empty: SequenceState = { sequence: [], shuffleIndices: [], shuffleModeEnabled: false, currentIndex: undefined, loopMode: 'off' };
+    const empty: SequenceState = {
+      sequence: [],
+      shuffleIndices: [],
+      shuffleModeEnabled: false,
+      currentIndex: undefined,
+      loopMode: 'off',
+    };
     driver.handler.publishQueueFromSequence(empty);
     driver.handler.publishQueueFromSequence(undefined);
     driver.handler.followCurrentIndex(5);
@@ -263,7 +301,12 @@ describe('published playback state', () => {
     expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
     await driver.play();
     expect(labels()).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
-    expect(driver.handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 1, compactActionIndices: [0, 1, 3] });
+    expect(driver.handler.playbackState.value).toMatchObject({
+      processingState: 'ready',
+      playing: true,
+      queueIndex: 1,
+      compactActionIndices: [0, 1, 3],
+    });
     await driver.handler.pause();
     await settle();
     expect(labels()).toEqual(['Previous', 'Play', 'Stop', 'Next']);
@@ -460,25 +503,31 @@ describe('custom actions', () => {
     ['an engine error', new AudioEngineError(AudioErrorCode.network, 'Source error')],
     ['an interrupted load', new AudioLoadInterruptedError('Connection aborted', { reason: 'abort' })],
     ['an input/output error', Object.assign(new Error('Connection reset'), { osError: { errorCode: 104 } })],
-  ])('"handleError" with %s drops the current track, pauses on the first and re-arms "Track Error"', async (_name, error) => {
-    const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 1 });
-    await driver.play();
-    driver.engine.emitError();
-    driver.clearCalls();
-    await driver.handler.customAction('handleError', { error });
-    await settle();
-    expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
-    expect(driver.engine.sequenceState?.sequence).toHaveLength(2);
-    expect(driver.callsOf('pause')).toEqual([[]]);
-    expect(driver.callsOf('seek')).toEqual([[0, 0]]);
-    expect(driver.engine.playing).toBe(false);
-    // Armed again: the next error counts.
-    driver.engine.emitError();
-    expect(driver.notices.map((n) => n.title)).toEqual(['Track Error', 'Track Error']);
-  });
+  ])(
+    '"handleError" with %s drops the current track, pauses on the first and re-arms "Track Error"',
+    async (_name, error) => {
+      const driver = await HandlerDriver.start({ queue: assetItems(3), startIndex: 1 });
+      await driver.play();
+      driver.engine.emitError();
+      driver.clearCalls();
+      await driver.handler.customAction('handleError', { error });
+      await settle();
+      expect(driver.queueIds).toEqual(['asset:///album/track-1.mp3', 'asset:///album/track-3.mp3']);
+      expect(driver.engine.sequenceState?.sequence).toHaveLength(2);
+      expect(driver.callsOf('pause')).toEqual([[]]);
+      expect(driver.callsOf('seek')).toEqual([[0, 0]]);
+      expect(driver.engine.playing).toBe(false);
+      // Armed again: the next error counts.
+      driver.engine.emitError();
+      expect(driver.notices.map((n) => n.title)).toEqual(['Track Error', 'Track Error']);
+    },
+  );
 
   it.each([
-    ['a player notice', playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' })],
+    [
+      'a player notice',
+      playerNotice({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }),
+    ],
     ['another error', new Error('something else')],
     ['no error', undefined],
   ])('"handleError" with %s changes nothing', async (_name, error) => {

@@ -85,7 +85,9 @@ export class AppAudioHandler extends AudioHandlerBase {
       if (this.disposed) return;
       this.engineSubscriptions.add(this.player.playbackEventStream.subscribe((event) => this.toPlaybackState(event)));
       this.engineSubscriptions.add(this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index)));
-      this.engineSubscriptions.add(this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state)));
+      this.engineSubscriptions.add(
+        this.player.sequenceStateStream.subscribe((state) => this.publishQueueFromSequence(state)),
+      );
       this.engineSubscriptions.add(this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error)));
     } finally {
       ended();
@@ -368,7 +370,10 @@ export class AppAudioHandler extends AudioHandlerBase {
 }
 
 /** The service's handler factory: the handler comes back at once, its start goes on in the background. */
-export function createAudioHandler(initialQueue: readonly MediaItem[], startIndex: number | undefined): AppAudioHandler {
+export function createAudioHandler(
+  initialQueue: readonly MediaItem[],
+  startIndex: number | undefined,
+): AppAudioHandler {
   const handler = new AppAudioHandler(initialQueue, startIndex);
   void handler.initAudioHandler();
   return handler;

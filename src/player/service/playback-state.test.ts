@@ -18,13 +18,16 @@ describe('playbackStateOf', () => {
   it.each([
     [true, ['Previous', 'Pause', 'Stop', 'Next'], ['skipToPrevious', 'pause', 'stop', 'skipToNext']],
     [false, ['Previous', 'Play', 'Stop', 'Next'], ['skipToPrevious', 'play', 'stop', 'skipToNext']],
-  ])('offers previous, play or pause, stop, next while playing is %s, three of them compact', (playing, labels, actions) => {
-    const state = playbackStateOf(engine({ playing }), 0);
-    expect(state.controls.map((c) => c.label)).toEqual(labels);
-    expect(state.controls.map((c) => c.action)).toEqual(actions);
-    expect(state.compactActionIndices).toEqual([0, 1, 3]);
-    expect(state.systemActions).toEqual(['seek']);
-  });
+  ])(
+    'offers previous, play or pause, stop, next while playing is %s, three of them compact',
+    (playing, labels, actions) => {
+      const state = playbackStateOf(engine({ playing }), 0);
+      expect(state.controls.map((c) => c.label)).toEqual(labels);
+      expect(state.controls.map((c) => c.action)).toEqual(actions);
+      expect(state.compactActionIndices).toEqual([0, 1, 3]);
+      expect(state.systemActions).toEqual(['seek']);
+    },
+  );
 
   it('carries the engine values and the event index, with no error set', () => {
     const state = playbackStateOf(engine({ playing: true, processingState: 'buffering' }), 2);

@@ -1,5 +1,12 @@
 import type { AudioEngine, LoopMode } from '../../platform/audio-engine';
-import { createPlaybackState, type MediaAction, MediaControl, PlaybackState, type RepeatMode, type ShuffleMode } from '../../platform/audio-service';
+import {
+  createPlaybackState,
+  type MediaAction,
+  MediaControl,
+  PlaybackState,
+  type RepeatMode,
+  type ShuffleMode,
+} from '../../platform/audio-service';
 
 // How the engine's state reads on the media controls, and how the controls' repeat request reads on the engine.
 
@@ -14,7 +21,12 @@ export const COMPACT_CONTROL_INDICES: readonly number[] = [0, 1, 3];
 export const SYSTEM_ACTIONS: readonly MediaAction[] = ['seek'];
 
 export function controlsFor(playing: boolean): readonly MediaControl[] {
-  return [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext];
+  return [
+    MediaControl.skipToPrevious,
+    playing ? MediaControl.pause : MediaControl.play,
+    MediaControl.stop,
+    MediaControl.skipToNext,
+  ];
 }
 
 const repeatOfLoop: Readonly<Record<LoopMode, RepeatMode>> = { off: 'none', one: 'one', all: 'all' };

@@ -14,16 +14,38 @@ export const setAsGlyph = 60987;
 export type SetRingtoneAction = AppBarAction & Readonly<{ kind: 'SetRingtone' }>;
 
 export function createSetRingtoneAction(): SetRingtoneAction {
-  return createAppBarAction<SetRingtoneAction>({ kind: 'SetRingtone', name: 'Set as ringtone', glyph: ringtoneGlyph, tooltip: null });
+  return createAppBarAction<SetRingtoneAction>({
+    kind: 'SetRingtone',
+    name: 'Set as ringtone',
+    glyph: ringtoneGlyph,
+    tooltip: null,
+  });
 }
 
 /** Opens the menu of the sounds the album offers. */
-export type SetAsAction = AppBarAction & Readonly<{ kind: 'SetAs'; ringtone: boolean; notification: boolean; alarm: boolean }>;
+export type SetAsAction = AppBarAction &
+  Readonly<{ kind: 'SetAs'; ringtone: boolean; notification: boolean; alarm: boolean }>;
 
-const setAsActionKind = recordKind<SetAsAction>('SetAsAction', ['kind', 'name', 'glyph', 'tooltip', 'ringtone', 'notification', 'alarm']);
+const setAsActionKind = recordKind<SetAsAction>('SetAsAction', [
+  'kind',
+  'name',
+  'glyph',
+  'tooltip',
+  'ringtone',
+  'notification',
+  'alarm',
+]);
 
 export function createSetAsAction(ringtone: boolean, notification: boolean, alarm: boolean): SetAsAction {
-  return makeRecord(setAsActionKind, { kind: 'SetAs', name: 'Set as...', glyph: setAsGlyph, tooltip: null, ringtone, notification, alarm });
+  return makeRecord(setAsActionKind, {
+    kind: 'SetAs',
+    name: 'Set as...',
+    glyph: setAsGlyph,
+    tooltip: null,
+    ringtone,
+    notification,
+    alarm,
+  });
 }
 
 /** The page's own action for the album's two sound options (note the order: alarm first). */

@@ -76,11 +76,17 @@ describe('set-as actions in the header bar', () => {
     const user = userEvent.setup();
     renderBar(controller, [...buildSetAsItems(false, true), createAboutAction()]);
     const bar = within(screen.getByRole('toolbar'));
-    expect(bar.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Set as...', 'About']);
+    expect(bar.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Set as...',
+      'About',
+    ]);
     await user.click(bar.getByRole('button', { name: 'Set as...' }));
     const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Set as ringtone', 'Set as notification']);
-    expect(entries.map((entry) => entry.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual(['58537', '61048']);
+    expect(entries.map((entry) => entry.querySelector('[data-glyph]')?.getAttribute('data-glyph'))).toEqual([
+      '58537',
+      '61048',
+    ]);
     await user.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
     expect(await screen.findByText('Notification set')).toBeTruthy();
     expect(ringtone.calls.map((call) => call.setting)).toEqual(['notification']);
@@ -90,12 +96,18 @@ describe('set-as actions in the header bar', () => {
   it('in an overflow menu the ringtone entry sets at once and "Set as..." opens the set-as menu', async () => {
     const user = userEvent.setup();
     const about = createAboutAction();
-    renderBar(controller, [about, about, buildSetAsItems(false, false)[0] as AppBarAction, createSetAsAction(true, false, true)]);
-    await user.click(screen.getByRole('button', { name: 'More' }));
-    expect(within(screen.getByRole('menu')).getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual([
-      'Set as ringtone',
-      'Set as...',
+    renderBar(controller, [
+      about,
+      about,
+      buildSetAsItems(false, false)[0] as AppBarAction,
+      createSetAsAction(true, false, true),
     ]);
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    expect(
+      within(screen.getByRole('menu'))
+        .getAllByRole('menuitem')
+        .map((entry) => entry.textContent),
+    ).toEqual(['Set as ringtone', 'Set as...']);
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     await waitFor(() => expect(ringtone.calls.map((call) => call.setting)).toEqual(['ringtone']));
 

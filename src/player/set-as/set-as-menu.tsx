@@ -9,7 +9,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider } from '@mui/material/styles';
-import { ActionGlyphButton, barActionIconStyle, defineAppBarActionView, overflowMenuOffset, type AppBarActionView } from '../../shell/app-bar-actions';
+import {
+  ActionGlyphButton,
+  barActionIconStyle,
+  defineAppBarActionView,
+  overflowMenuOffset,
+  type AppBarActionView,
+} from '../../shell/app-bar-actions';
 import { Glyph } from '../../toolkit/glyphs';
 import { useViewContext, type ViewContext } from '../../toolkit/view-context';
 import { menuSurfaceStyle } from '../sleep-timer/playback-speed-menu';
@@ -59,7 +65,12 @@ export async function openSetAsMenu(context: ViewContext, action: SetAsAction, p
   const entries = setAsMenuEntries(action.ringtone, action.notification, action.alarm);
   const chosen = await navigator.pushUnnamed<RingtoneKind>(() => (
     <ThemeProvider theme={theme}>
-      <SetAsMenuList entries={entries} place={place} surface={menuSurfaceStyle(theme)} onClose={(kind) => navigator.pop(kind)} />
+      <SetAsMenuList
+        entries={entries}
+        place={place}
+        surface={menuSurfaceStyle(theme)}
+        onClose={(kind) => navigator.pop(kind)}
+      />
     </ThemeProvider>
   ));
   if (chosen !== undefined) onSetAsChosen(context, chosen);
@@ -84,7 +95,13 @@ export function SetAsMenuButton({ action }: { readonly action: SetAsAction }) {
       sx={{ p: 1 }}
       onClick={() => void openSetAsMenu(context, action, placeOf(button.current))}
     >
-      <Glyph codePoint={setAsGlyph} fontFamily="MaterialIcons" size={icon?.size ?? 24} color={icon?.colour} opacity={icon?.opacity} />
+      <Glyph
+        codePoint={setAsGlyph}
+        fontFamily="MaterialIcons"
+        size={icon?.size ?? 24}
+        color={icon?.colour}
+        opacity={icon?.opacity}
+      />
     </IconButton>
   );
 }
@@ -94,7 +111,12 @@ export function SetAsMenuRow({ action }: { readonly action: SetAsAction }) {
   const context = useViewContext();
   const row = useRef<HTMLDivElement>(null);
   return (
-    <ListItemButton ref={row} aria-haspopup="menu" sx={{ minHeight: 48 }} onClick={() => void openSetAsMenu(context, action, placeOf(row.current))}>
+    <ListItemButton
+      ref={row}
+      aria-haspopup="menu"
+      sx={{ minHeight: 48 }}
+      onClick={() => void openSetAsMenu(context, action, placeOf(row.current))}
+    >
       <ListItemText primary={action.name} />
     </ListItemButton>
   );

@@ -127,7 +127,10 @@ describe('setTrackAsWith', () => {
   it("draws the error bar in the theme's subtitle1 text, on-error colour on error colour", async () => {
     const app = buildAppTheme('android');
     ringtone.answerSetsWith(false);
-    await setTrackAsWith({ theme: toMuiTheme(app), messageBar: bar, playerState: () => state, ringtone, permissions }, 'alarm');
+    await setTrackAsWith(
+      { theme: toMuiTheme(app), messageBar: bar, playerState: () => state, ringtone, permissions },
+      'alarm',
+    );
     expect(bar.shown[0]?.style).toMatchObject({
       textColour: app.colourScheme.onErrorColour,
       backgroundColour: app.colourScheme.errorColour,
@@ -136,7 +139,9 @@ describe('setTrackAsWith', () => {
   });
 
   it('stays silent when the phone lacks the right to change system settings', async () => {
-    ringtone.failSets(new RingtoneServiceError('Abc was not granted  this permission: android.permission.WRITE_SETTINGS.'));
+    ringtone.failSets(
+      new RingtoneServiceError('Abc was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+    );
     await run();
     expect(bar.shown).toEqual([]);
     expect(logLines()).toEqual([]);
@@ -145,10 +150,17 @@ describe('setTrackAsWith', () => {
   it.each<[string, () => void, string]>([
     [
       'the settings text with one blank',
-      () => ringtone.failSets(new RingtoneServiceError('Abc was not granted this permission: android.permission.WRITE_SETTINGS.')),
+      () =>
+        ringtone.failSets(
+          new RingtoneServiceError('Abc was not granted this permission: android.permission.WRITE_SETTINGS.'),
+        ),
       '[set-as] Ringtone set exception: Abc was not granted this permission: android.permission.WRITE_SETTINGS.',
     ],
-    ['another platform error', () => ringtone.failSets(new RingtoneServiceError('disk full')), '[set-as] Ringtone set exception: disk full'],
+    [
+      'another platform error',
+      () => ringtone.failSets(new RingtoneServiceError('disk full')),
+      '[set-as] Ringtone set exception: disk full',
+    ],
     [
       'a result that is not a truth value',
       () => ringtone.answerSetsWith(null),
@@ -159,7 +171,11 @@ describe('setTrackAsWith', () => {
       () => (state = { isActivePlayer: true, currentItem: undefined, selectedTrack: first }),
       '[set-as] Ringtone set exception: Error: no track is shown',
     ],
-    ['a failing level query', () => ringtone.failLevelQuery(new Error('no level')), '[set-as] Ringtone set exception: Error: no level'],
+    [
+      'a failing level query',
+      () => ringtone.failLevelQuery(new Error('no level')),
+      '[set-as] Ringtone set exception: Error: no level',
+    ],
   ])('%s shows the error bar and logs the error', async (_name, arrange, line) => {
     arrange();
     await expect(run()).resolves.toBeUndefined();

@@ -20,7 +20,13 @@ class FakeSpeedPlayer extends StateHolder<SpeedState> implements SpeedPlayer {
 }
 
 function renderMenu(player: FakeSpeedPlayer) {
-  render(<Navigator routes={{ '/album': () => <PlaybackSpeedButton player={player} /> }} initialRoute="/album" browserHistory={false} />);
+  render(
+    <Navigator
+      routes={{ '/album': () => <PlaybackSpeedButton player={player} /> }}
+      initialRoute="/album"
+      browserHistory={false}
+    />,
+  );
   return screen.getByRole('button', { name: 'Change playback speed' });
 }
 
@@ -32,7 +38,16 @@ describe('PlaybackSpeedButton', () => {
     expect(button.textContent).toBe('1.0x');
     await user.click(button);
     const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
-    expect(items.map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(items.map((item) => item.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     expect(items.every((item) => item.getAttribute('aria-disabled') === 'true')).toBe(true);
     expect(player.requested).toEqual([]);
   });

@@ -67,7 +67,12 @@ export function PlaybackSpeedButton({ player }: { readonly player: SpeedPlayer }
     const navigator = context.navigator;
     const chosen = await navigator.pushUnnamed<number>(() => (
       <ThemeProvider theme={theme}>
-        <SpeedMenu anchor={anchor} enabled={isActivePlayer} surface={menuSurfaceStyle(theme)} onClose={(value) => navigator.pop(value)} />
+        <SpeedMenu
+          anchor={anchor}
+          enabled={isActivePlayer}
+          surface={menuSurfaceStyle(theme)}
+          onClose={(value) => navigator.pop(value)}
+        />
       </ThemeProvider>
     ));
     if (chosen !== undefined) await player.changeSpeed(chosen);

@@ -13,7 +13,13 @@ import { useSelected, type ReadableHolder } from '../../toolkit/holder-hooks';
 import { useProvided } from '../../toolkit/provider';
 import { useViewContext, type ViewContext } from '../../toolkit/view-context';
 import { playerControllerKey } from '../controller/player-controller-regular';
-import { SleepTimer, formatSleepRemaining, sleepTimerInstance, type SleepTimerState, type SleepTimerTarget } from './sleep-timer';
+import {
+  SleepTimer,
+  formatSleepRemaining,
+  sleepTimerInstance,
+  type SleepTimerState,
+  type SleepTimerTarget,
+} from './sleep-timer';
 import { TimerWheelPicker } from './sleep-timer-picker';
 
 const timerGlyph = 58415;

@@ -149,7 +149,11 @@ export function TimerWheelPicker({ onChange }: TimerWheelPickerProps) {
   };
 
   return (
-    <Box role="group" aria-label="Sleep timer duration" sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1 }}>
+    <Box
+      role="group"
+      aria-label="Sleep timer duration"
+      sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1 }}
+    >
       <Wheel name="Hours" unit="hours" count={24} value={picked.hours} onChange={(value) => set('hours', value)} />
       <Wheel name="Minutes" unit="min" count={60} value={picked.minutes} onChange={(value) => set('minutes', value)} />
       <Wheel name="Seconds" unit="sec" count={60} value={picked.seconds} onChange={(value) => set('seconds', value)} />

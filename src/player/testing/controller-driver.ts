@@ -1,6 +1,12 @@
 import { Subscription } from 'rxjs';
 import { vi } from 'vitest';
-import { AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo, Playlist } from '../../config/records/catalogue';
+import {
+  AudioSourceType,
+  createAudioSourceConfig,
+  createPlaylist,
+  createTrackInfo,
+  Playlist,
+} from '../../config/records/catalogue';
 import { audioEngines } from '../../platform/audio-engine';
 import { audioService } from '../../platform/audio-service';
 import { FakeAudioEngines, type FakeAudioEngine, type FakeAudioEngineOptions } from '../../platform/fakes/audio-engine';
@@ -27,9 +33,12 @@ export const ALBUM_B = '/album-b';
 /** A play list of `count` asset tracks "album/track-1.mp3", ... titled "Track 1", ... by "Artist". */
 export function assetPlaylist(count: number, folder = 'album'): Playlist {
   return createPlaylist(
-    Array.from(
-      { length: count },
-      (_, i) => createAudioSourceConfig(AudioSourceType.assets, `${folder}/track-${i + 1}.mp3`, createTrackInfo({ title: `Track ${i + 1}`, artist: 'Artist' })),
+    Array.from({ length: count }, (_, i) =>
+      createAudioSourceConfig(
+        AudioSourceType.assets,
+        `${folder}/track-${i + 1}.mp3`,
+        createTrackInfo({ title: `Track ${i + 1}`, artist: 'Artist' }),
+      ),
     ),
   );
 }
@@ -135,7 +144,11 @@ export class ControllerDriver {
   }
 
   /** A controller for `route` as the album screen makes it; its tracks are loaded (call `settle`). */
-  open(route: string = ALBUM_A, playlist: Playlist = assetPlaylist(3), options: Partial<RegularPlayerControllerOptions> = {}): DrivenController {
+  open(
+    route: string = ALBUM_A,
+    playlist: Playlist = assetPlaylist(3),
+    options: Partial<RegularPlayerControllerOptions> = {},
+  ): DrivenController {
     const coverArt = new RecordingCoverArt();
     const controller = new RegularPlayerController({
       coverArt: coverArt.factory,

@@ -16,12 +16,21 @@ export const SECOND = 1_000_000;
 
 /** `count` asset items ("asset:///album/track-1.mp3", ...) titled "Track 1", ... */
 export function assetItems(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => createMediaItem({ id: `asset:///album/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
+  return Array.from({ length: count }, (_, i) =>
+    createMediaItem({ id: `asset:///album/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }),
+  );
 }
 
 /** `count` network items ("https://media.example.com/track-1.mp3", ...). */
 export function networkItems(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => createMediaItem({ id: `https://media.example.com/track-${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', playable: true }));
+  return Array.from({ length: count }, (_, i) =>
+    createMediaItem({
+      id: `https://media.example.com/track-${i + 1}.mp3`,
+      title: `Track ${i + 1}`,
+      album: '',
+      playable: true,
+    }),
+  );
 }
 
 export interface HandlerDriverOptions {
@@ -60,7 +69,11 @@ export class HandlerDriver {
     const service = new FakeAudioService();
     audioEngines.install(engines);
     audioService.install(service);
-    const handler = await startAudioService('startIndex' in options ? options.startIndex : 0, options.queue ?? assetItems(3), { appId: TEST_APP_ID });
+    const handler = await startAudioService(
+      'startIndex' in options ? options.startIndex : 0,
+      options.queue ?? assetItems(3),
+      { appId: TEST_APP_ID },
+    );
     await settle();
     return new HandlerDriver(handler, engines.last, service, platform);
   }

@@ -17,29 +17,40 @@ import { copyWith } from '../../toolkit/records';
 export const ROUTE = '/album-a';
 
 export function track(n: number, fields: { title?: string; artist?: string | undefined } = {}): MediaItem {
-  return createMediaItem({ id: `asset:///album/track-${n}.mp3`, title: fields.title ?? `Track ${n}`, artist: 'artist' in fields ? fields.artist : 'Artist' });
+  return createMediaItem({
+    id: `asset:///album/track-${n}.mp3`,
+    title: fields.title ?? `Track ${n}`,
+    artist: 'artist' in fields ? fields.artist : 'Artist',
+  });
 }
 
 export const threeTracks: readonly MediaItem[] = [track(1), track(2), track(3)];
 
 /** An album whose tracks are loaded and which is not playing. */
 export function loadedState(changes: PlayerStateChanges = {}): PlayerState {
-  const loaded = copyWith(initialPlayerState(), { tracksStatus: TracksStatus.tracksLoaded, tracks: threeTracks, selectedTrack: threeTracks[0] });
+  const loaded = copyWith(initialPlayerState(), {
+    tracksStatus: TracksStatus.tracksLoaded,
+    tracks: threeTracks,
+    selectedTrack: threeTracks[0],
+  });
   return copyWith(loaded, changes);
 }
 
 /** The same album playing its first track, 1 s in, out of 60 s. */
 export function playingState(changes: PlayerStateChanges = {}): PlayerState {
-  return copyWith(loadedState({
-    isActivePlayer: true,
-    isPlaying: true,
-    queue: threeTracks,
-    currentItem: threeTracks[0],
-    currentIndex: 0,
-    position: 1_000_000,
-    duration: 60_000_000,
-    playbackState: createPlaybackState({ processingState: 'ready', playing: true }),
-  }), changes);
+  return copyWith(
+    loadedState({
+      isActivePlayer: true,
+      isPlaying: true,
+      queue: threeTracks,
+      currentItem: threeTracks[0],
+      currentIndex: 0,
+      position: 1_000_000,
+      duration: 60_000_000,
+      playbackState: createPlaybackState({ processingState: 'ready', playing: true }),
+    }),
+    changes,
+  );
 }
 
 /** A real controller that starts nothing by itself; the test publishes its states with `emit`. */

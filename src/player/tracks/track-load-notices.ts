@@ -33,7 +33,10 @@ export function trackLoadFailureKind(error: unknown): TrackLoadFailureKind {
 }
 
 export function noTracksNotice(): PlayerNotice {
-  return playerNotice({ title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' });
+  return playerNotice({
+    title: 'No audio tracks found',
+    message: 'No audio tracks have been added yet. Please, contact the developer.',
+  });
 }
 
 export function trackLoadFailureNotice(kind: TrackLoadFailureKind): PlayerNotice {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AudioSourceConfig, AudioSourceType, createAudioSourceConfig, createPlaylist, createTrackInfo } from '../../config/records/catalogue';
+import {
+  AudioSourceConfig,
+  AudioSourceType,
+  createAudioSourceConfig,
+  createPlaylist,
+  createTrackInfo,
+} from '../../config/records/catalogue';
 import { FormatError, TrackSourceBuilder, trimBlanks } from './track-source-builder';
 import { textOf } from '../../shell/content-source-response';
 
@@ -13,14 +19,52 @@ async function itemsOf(...sources: AudioSourceConfig[]) {
 
 describe('building the track list', () => {
   it.each([
-    ['an asset track', source(AudioSourceType.assets, 'downloaded_assets/a/file_2.mp3', 'One', 'A'), 'asset:///downloaded_assets/a/file_2.mp3', 'One', 'A'],
-    ['an asset track with blanks and no title', source(AudioSourceType.assets, ' album/track one.mp3 '), 'asset:///album/track one.mp3', 'track one.mp3 ', undefined],
-    ['a network track without "/" or title', source(AudioSourceType.network, 'stream.mp3'), 'stream.mp3', 'stream.mp3', undefined],
-    ['a network address with tabs, NEL and BOM around it', source(AudioSourceType.network, '\uFEFF\t https://h.example/x.mp3\u0085\u3000', 'X'), 'https://h.example/x.mp3', 'X', undefined],
-    ['an empty title, which is a title', source(AudioSourceType.network, 'https://h.example/y.mp3', '', ''), 'https://h.example/y.mp3', '', ''],
+    [
+      'an asset track',
+      source(AudioSourceType.assets, 'downloaded_assets/a/file_2.mp3', 'One', 'A'),
+      'asset:///downloaded_assets/a/file_2.mp3',
+      'One',
+      'A',
+    ],
+    [
+      'an asset track with blanks and no title',
+      source(AudioSourceType.assets, ' album/track one.mp3 '),
+      'asset:///album/track one.mp3',
+      'track one.mp3 ',
+      undefined,
+    ],
+    [
+      'a network track without "/" or title',
+      source(AudioSourceType.network, 'stream.mp3'),
+      'stream.mp3',
+      'stream.mp3',
+      undefined,
+    ],
+    [
+      'a network address with tabs, NEL and BOM around it',
+      source(AudioSourceType.network, '\uFEFF\t https://h.example/x.mp3\u0085\u3000', 'X'),
+      'https://h.example/x.mp3',
+      'X',
+      undefined,
+    ],
+    [
+      'an empty title, which is a title',
+      source(AudioSourceType.network, 'https://h.example/y.mp3', '', ''),
+      'https://h.example/y.mp3',
+      '',
+      '',
+    ],
   ])('%s', async (_name, config, id, title, artist) => {
     const [item] = await itemsOf(config);
-    expect(item).toMatchObject({ id, title, artist, album: '', playable: true, duration: undefined, artUri: undefined });
+    expect(item).toMatchObject({
+      id,
+      title,
+      artist,
+      album: '',
+      playable: true,
+      duration: undefined,
+      artUri: undefined,
+    });
   });
 
   it('keeps the play list order', async () => {
@@ -29,7 +73,9 @@ describe('building the track list', () => {
   });
 
   it('fails with "Wrong audio type" for a source without a type', async () => {
-    const builder = new TrackSourceBuilder(createPlaylist([source(AudioSourceType.assets, 'a.mp3'), source(null, 'b.mp3')]));
+    const builder = new TrackSourceBuilder(
+      createPlaylist([source(AudioSourceType.assets, 'a.mp3'), source(null, 'b.mp3')]),
+    );
     await expect(builder.buildTrackList()).rejects.toEqual(new FormatError('Wrong audio type'));
   });
 
@@ -40,7 +86,11 @@ describe('building the track list', () => {
 
 describe('the track list response', () => {
   it('names the items of a track list with their fields', async () => {
-    const response = await new TrackSourceBuilder(createPlaylist([source(AudioSourceType.network, 'https://h.example/x.mp3', 'X')])).buildTrackList();
-    expect(textOf(response)).toMatch(/^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/);
+    const response = await new TrackSourceBuilder(
+      createPlaylist([source(AudioSourceType.network, 'https://h.example/x.mp3', 'X')]),
+    ).buildTrackList();
+    expect(textOf(response)).toMatch(
+      /^ContentSourceResponse\{data: \[MediaItem\{id: https:\/\/h\.example\/x\.mp3, title: X, .*\}\], meta: null\}$/,
+    );
   });
 });

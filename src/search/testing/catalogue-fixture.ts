@@ -9,9 +9,21 @@ import { aboutEntry, buildAppConfig } from '../../config/catalogue';
 export function albumEntry(route: string, title: string, searchKeywords: readonly string[]): AlbumScreenEntry {
   return createAlbumScreenEntry(
     createAudioPlayerScreenConfig({
-      route, icon: createIconData(61441), title, subtitle: '', description: '', searchKeywords, navigationKind: 'backButton',
-      showTitle: true, actions: null, themeOverride: null, backgroundImage: null, bannerEnabled: false, bannerAdKinds: [],
-      interstitialAdKinds: [], playlist: createPlaylist([]),
+      route,
+      icon: createIconData(61441),
+      title,
+      subtitle: '',
+      description: '',
+      searchKeywords,
+      navigationKind: 'backButton',
+      showTitle: true,
+      actions: null,
+      themeOverride: null,
+      backgroundImage: null,
+      bannerEnabled: false,
+      bannerAdKinds: [],
+      interstitialAdKinds: [],
+      playlist: createPlaylist([]),
     }),
   );
 }

@@ -19,7 +19,9 @@ function Header({ onSearchText, scheduler }: { onSearchText: SearchTextCallback;
   const context = useViewContext();
   return (
     <div style={{ position: 'relative', height: 56 }}>
-      <button aria-label="Open search" onClick={() => void openSearch(context)}>open</button>
+      <button aria-label="Open search" onClick={() => void openSearch(context)}>
+        open
+      </button>
       <SearchOverlayBox onSearchText={onSearchText} scheduler={scheduler} />
     </div>
   );

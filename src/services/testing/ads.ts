@@ -32,7 +32,12 @@ export function screenWithAds(slots: AdSlots = {}, route = '/album'): ScreenConf
   });
 }
 
-export const testPingConfig = createPingServiceConfig('https://builder.test', '123e4567-e89b-12d3-a456-426614174000', '1a2b3c4d', true);
+export const testPingConfig = createPingServiceConfig(
+  'https://builder.test',
+  '123e4567-e89b-12d3-a456-426614174000',
+  '1a2b3c4d',
+  true,
+);
 
 /** Collects what is printed to the console from now on. */
 export function captureConsole(): string[] {

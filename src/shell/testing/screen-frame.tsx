@@ -56,7 +56,11 @@ export function testScreen(fields: TestScreenFields): ScreenConfig {
 }
 
 /** A route builder showing `definition` in a frame, with a line of content naming the route. */
-export function framed(definition: ScreenConfig, content: ReactNode = <p>{`content of ${definition.route}`}</p>, scheduler?: FakeFrameScheduler) {
+export function framed(
+  definition: ScreenConfig,
+  content: ReactNode = <p>{`content of ${definition.route}`}</p>,
+  scheduler?: FakeFrameScheduler,
+) {
   return () => (
     <ScreenFrame definition={definition} scheduler={scheduler}>
       {content}

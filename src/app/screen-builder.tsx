@@ -1,5 +1,5 @@
 // The route table and the screen each route builds, from the configured screen entries.
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
 import { crashReporting } from '../platform/crash-reporting';
 import { appConfigKey } from '../config/records/app-config-key';
@@ -36,8 +36,9 @@ function ScreenPage({ entry }: { entry: AnyScreenEntry }) {
 }
 
 /**
- * One route's page. A screen that fails to build is reported and its page stays empty: left uncaught, the
- * error would take the whole view tree down, and the navigator and the other screens must go on.
+ * One route's page. A screen that fails to build (or whose code fails to load) is reported and its page
+ * stays empty: left uncaught, the error would take the whole view tree down, and the navigator and the
+ * other screens must go on. A screen whose code is still loading shows an empty page meanwhile.
  */
 class ScreenRoute extends Component<{ entry: AnyScreenEntry }, { failed: boolean }> {
   override state = { failed: false };
@@ -51,7 +52,11 @@ class ScreenRoute extends Component<{ entry: AnyScreenEntry }, { failed: boolean
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : <ScreenPage entry={this.props.entry} />;
+    return this.state.failed ? null : (
+      <Suspense fallback={null}>
+        <ScreenPage entry={this.props.entry} />
+      </Suspense>
+    );
   }
 }
 

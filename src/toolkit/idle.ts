@@ -1,0 +1,12 @@
+// Work that can wait until the browser has nothing more urgent to do (after the first screen is drawn).
+
+/** Runs `task` once at the next idle moment; the answer cancels it if it has not run yet. */
+export function whenIdle(task: () => void): () => void {
+  // Idle callbacks are missing in some engines (and in jsdom): a zero-delay timer stands in.
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task());
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}

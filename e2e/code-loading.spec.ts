@@ -76,3 +76,33 @@ test('when the player page code cannot load, opening an album reports it and the
   await topRoute(page).getByRole('button', { name: 'About' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', aboutRoute);
 });
+
+test('the matcher code arrives when the search bar opens, and text typed before it is searched once it has', async ({
+  page,
+}) => {
+  const matcherCode = /\/assets\/fuse-[^/]*\.js$/;
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (matcherCode.test(request.url())) requests.push(request.url());
+  });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(matcherCode, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('./');
+  await expect(topRoute(page).locator('[data-tile]').first()).toBeVisible();
+  expect(requests).toEqual([]);
+
+  const requested = page.waitForRequest(matcherCode);
+  await page.locator('[data-dashboard-header]').getByRole('button', { name: 'Search', exact: true }).click();
+  await requested;
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('zzzz');
+  await field.fill('Harbor');
+  release();
+  await expect(page.locator('[data-search-results]').getByRole('button').first()).toBeVisible();
+  await expect(page.getByText('No matches found')).toBeHidden();
+});

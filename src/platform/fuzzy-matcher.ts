@@ -11,7 +11,14 @@ export interface FuzzyMatch {
 }
 
 export interface FuzzyMatcher {
-  /** The texts that match `query`, by ascending score. An empty query matches nothing. */
+  /** True once `search` can answer. */
+  isReady(): boolean;
+  /** Gets the matcher ready (its code may arrive only now); fails when it cannot. */
+  load(): Promise<void>;
+  /**
+   * The texts that match `query`, by ascending score. An empty query matches nothing. Only once ready;
+   * a matcher may keep what it built for a list while that same list (by identity) is searched again.
+   */
   search(texts: readonly string[], query: string): FuzzyMatch[];
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AnyScreenEntry } from '../config/records/entries';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
@@ -7,6 +7,9 @@ import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-vi
 import { appConfigKey } from '../config/records/app-config-key';
 import { buildKeywordIndex, searchScreens } from './keyword-search';
 import { aboutEntry, albumEntry, configWithScreens } from './testing/catalogue-fixture';
+
+// Fuse.js loads on first use; these tests search at once.
+beforeAll(() => fuseMatcher.load());
 
 const filler = 'audio player online Dockside Mara Evening Ferry Jon Pale Current Ilse';
 const quay = albumEntry('/quay', 'Quay Songs', ['audio', 'player', 'online', 'Lantern Waltz', 'Ada']);

@@ -1,4 +1,5 @@
 // Finds configured screens by their search keywords: one text per keyword list, matched approximately.
+import type { AnyScreenEntry } from '../config/records/entries';
 import type { ScreenConfig } from '../config/records/screens';
 import { fuzzyMatcher, type FuzzyMatcher } from '../platform/fuzzy-matcher';
 import { valueEquals } from '../toolkit/equality';
@@ -23,26 +24,47 @@ export function buildKeywordIndex(screens: readonly ScreenConfig[]): Map<string,
   return index;
 }
 
+/** A keyword index with its texts in index order, as the matcher is given them. */
+interface KeywordSearch {
+  readonly texts: readonly string[];
+  readonly sharing: readonly (readonly ScreenConfig[])[];
+}
+
+// The screens never change during a run, so each list's index (and the matcher's over its texts) is built once.
+const built = new WeakMap<readonly AnyScreenEntry[], KeywordSearch>();
+
+function keywordSearchOf(entries: readonly AnyScreenEntry[]): KeywordSearch {
+  let search = built.get(entries);
+  if (search === undefined) {
+    const index = buildKeywordIndex(entries.map((entry) => entry.screen));
+    search = { texts: Object.freeze([...index.keys()]), sharing: [...index.values()] };
+    built.set(entries, search);
+  }
+  return search;
+}
+
 /** The screens whose keyword text matches `query`, best match first, each screen once. */
-export function matchScreens(query: string, screens: readonly ScreenConfig[], matcher: FuzzyMatcher): ScreenConfig[] {
-  if (query.length === 0) return [];
-  const index = buildKeywordIndex(screens);
-  if (index.size === 0) return [];
-  const entries = [...index.values()];
+function matchScreens(query: string, search: KeywordSearch, matcher: FuzzyMatcher): ScreenConfig[] {
+  if (search.texts.length === 0) return [];
   // Screen definitions compare by value: an equal one already listed keeps its first place.
   const found: ScreenConfig[] = [];
   // Results are mapped back by position: the reported text may be trimmed and then miss its entry.
-  for (const match of matcher.search([...index.keys()], query)) {
-    for (const screen of entries[match.index] ?? []) {
+  for (const match of matcher.search(search.texts, query)) {
+    for (const screen of search.sharing[match.index] ?? []) {
       if (!found.some((listed) => valueEquals(listed, screen))) found.push(screen);
     }
   }
   return found;
 }
 
+/** Nothing when searches can run now; otherwise the matcher's loading, after which they can. */
+export function matcherLoading(): Promise<void> | undefined {
+  const matcher = fuzzyMatcher();
+  return matcher.isReady() ? undefined : matcher.load();
+}
+
 /** Searches the screens of the provided application configuration (read once, not listened to). */
 export function searchScreens(query: string, context: ViewContext): ScreenConfig[] {
   if (query.length === 0) return [];
-  const screens = context.read(appConfigKey).screens.map((entry) => entry.screen);
-  return matchScreens(query, screens, fuzzyMatcher());
+  return matchScreens(query, keywordSearchOf(context.read(appConfigKey).screens), fuzzyMatcher());
 }

@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { MissingProviderError } from '../toolkit/provider';
 import { SearchBar } from './search-bar';
 import { SearchScreen } from './testing/search-screen';
+import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
+
+// Opening the bar loads the matcher.
+beforeEach(() => fuzzyMatcher.install(new FakeFuzzyMatcher()));
+afterEach(() => fuzzyMatcher.reset());
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { Glyph } from '../toolkit/glyphs';
 import { everyState, useHolderListener, useSelected } from '../toolkit/holder-hooks';
 import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
+import { matcherLoading } from './keyword-search';
 import { CloseSearch, searchBarControllerKey } from './search-bar-controller';
 import type { SearchTextCallback } from './search-results';
 import { onBackgroundCss } from './theme-colours';
@@ -27,8 +28,10 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
 
   const report = (value: string): void => onSearchText(value, context);
 
-  // Every way of closing ends with an empty field and the results reset.
+  // Every way of closing ends with an empty field and the results reset. The matcher's code loads as
+  // the bar opens, not with the first screen.
   useHolderListener(controller, (next) => {
+    if (next.kind === 'SearchOpened') void matcherLoading();
     if (next.kind === 'SearchClosed') {
       setText('');
       report('');

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeSessionHistory } from '../toolkit/testing/fake-browser-history';
 import { Navigator, NavigatorKey, type NavigatorHandle } from '../toolkit/navigator';
 import { SearchScreen } from './testing/search-screen';
+import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
+
+// Opening the bar loads the matcher.
+beforeEach(() => fuzzyMatcher.install(new FakeFuzzyMatcher()));
+afterEach(() => fuzzyMatcher.reset());
 
 // Enough turns of the event loop for a history move and the back action it sets off.
 async function turns(): Promise<void> {

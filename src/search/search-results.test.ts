@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
+import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
 import { createFakeViewContext, providedEntry } from '../toolkit/testing/fake-view-context';
 import { MissingProviderError } from '../toolkit/provider';
@@ -13,6 +14,9 @@ import {
 } from './search-results';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { valueEquals } from '../toolkit/equality';
+
+// Fuse.js loads on first use; these tests search at once.
+beforeAll(() => fuseMatcher.load());
 
 const ferry = () => albumEntry('/ferry', 'Night Ferry', ['Ferry Song', 'Ada']);
 
@@ -57,5 +61,42 @@ describe('search results holder', () => {
   it('needs a holder above the caller', () => {
     const { context } = createFakeViewContext();
     expect(() => showSearchResults('Ferry', context)).toThrow(MissingProviderError);
+  });
+});
+
+describe('search results while the matcher is still loading', () => {
+  let matcher: FakeFuzzyMatcher;
+  beforeEach(() => {
+    matcher = new FakeFuzzyMatcher({ ready: false });
+    fuzzyMatcher.install(matcher);
+  });
+  afterEach(() => fuzzyMatcher.reset());
+
+  function setUp() {
+    const holder = new SearchResultsHolder();
+    const published: unknown[] = [];
+    holder.stream.subscribe((state) => published.push(state));
+    const { context } = createFakeViewContext({
+      provided: [
+        providedEntry(appConfigKey, configWithScreens([ferry()])),
+        providedEntry(searchResultsHolderKey, holder),
+      ],
+    });
+    return { published, context };
+  }
+
+  it.each([
+    ['searches the latest text only, once the matcher is ready', ['F', 'Fe', 'Ferry'], ['Ferry'], true],
+    ['searches nothing when the text was cleared meanwhile', ['F', 'Fe', ''], [], false],
+  ])('%s', async (_label, texts, searched, found) => {
+    const { published, context } = setUp();
+    for (const text of texts) showSearchResults(text, context);
+    const beforeReady = [...published];
+    matcher.finishLoading();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(matcher.calls.map((call) => call.query)).toEqual(searched);
+    expect(published.slice(beforeReady.length)).toEqual(found ? [searchResults([ferry().screen])] : []);
+    expect(beforeReady).toEqual(found ? [] : [searchIdle()]);
   });
 });

@@ -4,7 +4,7 @@ import { providedKey } from '../toolkit/provider';
 import { makeRecord, recordKind } from '../toolkit/records';
 import { StateHolder } from '../toolkit/state-holder';
 import type { ViewContext } from '../toolkit/view-context';
-import { searchScreens } from './keyword-search';
+import { matcherLoading, searchScreens } from './keyword-search';
 
 /** No search text: the normal content shows. */
 export type SearchIdle = Readonly<{ kind: 'SearchIdle'; results: readonly ScreenConfig[] }>;
@@ -27,6 +27,9 @@ export function searchResults(results: readonly ScreenConfig[]): SearchResults {
 }
 
 export class SearchResultsHolder extends StateHolder<SearchResultsState> {
+  /** The text given last: a search that waited for the matcher shows only if its text is still this one. */
+  latestText = '';
+
   constructor() {
     super(searchIdle());
   }
@@ -40,5 +43,18 @@ export type SearchTextCallback = (text: string, context: ViewContext) => void;
 /** The search-text callback of the hosting screens: results for a text, the normal content for none. */
 export const showSearchResults: SearchTextCallback = (text, context) => {
   const holder = context.read(searchResultsHolderKey);
-  holder.emit(text.length === 0 ? searchIdle() : searchResults(searchScreens(text, context)));
+  holder.latestText = text;
+  if (text.length === 0) {
+    holder.emit(searchIdle());
+    return;
+  }
+  const loading = matcherLoading();
+  if (loading === undefined) {
+    holder.emit(searchResults(searchScreens(text, context)));
+    return;
+  }
+  // Typed before the matcher had arrived: searched once it has, the latest text only.
+  void loading.then(() => {
+    if (holder.latestText === text) holder.emit(searchResults(searchScreens(text, context)));
+  });
 };

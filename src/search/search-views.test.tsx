@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
@@ -13,6 +13,9 @@ import { SearchReveal } from './search-reveal';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
 import { SearchScreen } from './testing/search-screen';
 import type { SearchLayout } from './search-results-view';
+
+// Fuse.js loads on first use; these tests search at once.
+beforeAll(() => fuseMatcher.load());
 
 const albums = [
   albumEntry('/ferry', 'Night Ferry', ['audio', 'player', 'Ferry Song', 'Ada']),

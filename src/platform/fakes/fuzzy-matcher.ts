@@ -9,6 +9,30 @@ export class FakeFuzzyMatcher implements FuzzyMatcher {
   /** Every call, in order. */
   readonly calls: { texts: readonly string[]; query: string }[] = [];
 
+  private ready: boolean;
+  private loading: Promise<void> | undefined;
+  private release: (() => void) | undefined;
+
+  /** `ready: false` makes a matcher whose loads wait for `finishLoading`. */
+  constructor({ ready = true }: { ready?: boolean } = {}) {
+    this.ready = ready;
+  }
+
+  isReady(): boolean {
+    return this.ready;
+  }
+
+  load(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    this.loading ??= new Promise((resolve) => (this.release = resolve));
+    return this.loading;
+  }
+
+  finishLoading(): void {
+    this.ready = true;
+    this.release?.();
+  }
+
   search(texts: readonly string[], query: string): FuzzyMatch[] {
     this.calls.push({ texts: [...texts], query });
     if (query.length === 0) return [];

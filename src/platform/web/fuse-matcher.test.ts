@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LONG_QUERY_SCORE } from '../fuzzy-matcher';
 import { fuseMatcher } from './fuse-matcher';
+
+// Fuse.js loads on first use; these tests search at once.
+beforeAll(() => fuseMatcher.load());
 
 const search = (texts: readonly string[], query: string) => fuseMatcher.search(texts, query);
 const indices = (texts: readonly string[], query: string) => search(texts, query).map((m) => m.index);
@@ -82,5 +85,15 @@ describe('fuse matcher with queries longer than 32 characters', () => {
     const spaced = `   moon${' '.repeat(30)}tide   `;
     expect(indices(['the moon', 'no match'], spaced)).toEqual([0]);
     expect(search(['any text at all'], ' '.repeat(40))).toEqual([]);
+  });
+});
+
+describe('fuse matcher index', () => {
+  it('answers for the list it is given when the list changes', () => {
+    const first = ['harbor lights', 'night ferry'];
+    expect(indices(first, 'ferry')).toEqual([1]);
+    expect(indices(first, 'harbor')).toEqual([0]);
+    expect(indices(['ferry at dawn'], 'ferry')).toEqual([0]);
+    expect(indices(['copper tide', 'ada'], 'ferry')).toEqual([]);
   });
 });

@@ -37,3 +37,10 @@ test('the build publishes no source maps and no reference to one', () => {
   );
   expect(referring).toEqual([]);
 });
+
+test('the tag parser and its format parsers are built once, for the background worker only', () => {
+  const scripts = filesUnder(join(dist, 'assets')).filter((file) => file.endsWith('.js'));
+  const named = (prefix: string) => scripts.filter((file) => new RegExp(`/${prefix}-[^/]*\\.js$`).test(file));
+  expect(named('tag-reader-id3v2')).toHaveLength(1);
+  expect(named('ID3v2Parser')).toHaveLength(1);
+});

@@ -3,6 +3,7 @@ import { FakeBackgroundWorker } from './fakes/background-worker';
 import { FakeTagReader, type FakeId3v2Tag } from './fakes/tag-reader';
 import { TagReadError, type TagReader } from './tag-reader';
 import { createWebTagReader } from './web/tag-reader';
+import { job as firstPictureJob } from './web/tag-reader.job';
 
 // The same cases run against the browser adapter (the real parser, through the worker's contract)
 // and against the fake (scripted tags), so the fake keeps the adapter's answers.
@@ -97,7 +98,8 @@ const cases: Case[] = [
 ];
 
 function readerFor(kind: 'browser adapter' | 'fake', c: Case): TagReader {
-  if (kind === 'browser adapter') return createWebTagReader(new FakeBackgroundWorker());
+  // In-process, the job's code comes with it.
+  if (kind === 'browser adapter') return createWebTagReader(new FakeBackgroundWorker(), firstPictureJob);
   const fake = new FakeTagReader();
   if (c.tags === 'unreadable') fake.failOn(c.file);
   else if (c.tags !== undefined) fake.setTags(c.file, c.tags);

@@ -1,4 +1,4 @@
-import type { BackgroundWorker, WorkerJob } from '../background-worker';
+import type { BackgroundWorker, WorkerJobRef } from '../background-worker';
 import type { WorkerAnswer, WorkerRequest } from './background-worker-host';
 
 interface Pending {
@@ -53,7 +53,7 @@ export function createWebBackgroundWorker(start: () => Worker): BackgroundWorker
   };
 
   return {
-    run<R>(job: WorkerJob<R>, bytes: Uint8Array): Promise<R> {
+    run<R>(job: WorkerJobRef<R>, bytes: Uint8Array): Promise<R> {
       return new Promise<R>((resolve, reject) => {
         const target = ensureWorker();
         const id = nextId++;

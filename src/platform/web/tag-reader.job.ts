@@ -1,7 +1,8 @@
 import { defineWorkerJob } from '../background-worker';
+import { firstPictureJob } from './tag-reader.job-ref';
 
-/** The first picture of a file's first ID3v2 tag (see `TagReader.firstPicture`), read in the worker. */
-export const job = defineWorkerJob<Uint8Array | undefined>('id3v2-first-picture', async () => {
+/** The code of `firstPictureJob`, run in the worker only. */
+export const job = defineWorkerJob<Uint8Array | undefined>(firstPictureJob.name, async () => {
   // The tag parser's code loads with the first picture read, in the worker only.
   const { firstId3v2Picture } = await import('./tag-reader-id3v2');
   return firstId3v2Picture;

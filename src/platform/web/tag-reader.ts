@@ -1,14 +1,20 @@
-import type { BackgroundWorker } from '../background-worker';
+import type { BackgroundWorker, WorkerJobRef } from '../background-worker';
 import { TagReadError, type TagReader } from '../tag-reader';
 import { webBackgroundWorker } from './background-worker';
-import { job as firstPictureJob } from './tag-reader.job';
+import { firstPictureJob } from './tag-reader.job-ref';
 
-/** Reads tags off the UI thread: the file's bytes move to the worker, only the picture comes back. */
-export function createWebTagReader(worker: BackgroundWorker): TagReader {
+/**
+ * Reads tags off the UI thread: the file's bytes move to the worker, only the picture comes back. The
+ * job goes by its name, so the parser's code is bundled with the worker alone.
+ */
+export function createWebTagReader(
+  worker: BackgroundWorker,
+  job: WorkerJobRef<Uint8Array | undefined> = firstPictureJob,
+): TagReader {
   return {
     async firstPicture(bytes) {
       try {
-        return await worker.run(firstPictureJob, bytes);
+        return await worker.run(job, bytes);
       } catch (error) {
         // Errors cross the thread as plain errors; give the reader's own its type back.
         if (error instanceof Error && error.name === 'TagReadError' && !(error instanceof TagReadError)) {

@@ -1,5 +1,5 @@
 // The screens found for the search text, one row each, or the notice that nothing matched.
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,6 +9,7 @@ import { useProvided } from '../toolkit/provider';
 import { useViewContext } from '../toolkit/view-context';
 import { dismissKeyboard } from './focus-node';
 import { openSearchResult } from './open-search-result';
+import type { ScreenConfig } from '../config/records/screens';
 import { searchResultsHolderKey, type SearchResultsState } from './search-results';
 
 /** The dashboard lists fixed rows below its pinned header; a screen frame lists natural rows with room around them. */
@@ -32,13 +33,37 @@ function tapBeside(event: MouseEvent<HTMLElement>): void {
   dismissKeyboard(event.currentTarget);
 }
 
+// Keyed by route (a repeated route gets its place among equals), so a row that stays in the list keeps
+// its element as the results change; memoised, it renders again only when its screen does.
+function rowKeys(results: readonly ScreenConfig[]): string[] {
+  const seen = new Map<string, number>();
+  return results.map((screen) => {
+    const count = seen.get(screen.route) ?? 0;
+    seen.set(screen.route, count + 1);
+    return count === 0 ? screen.route : `${screen.route}#${count}`;
+  });
+}
+
+const ResultRow = memo(function ResultRow({ screen, dashboard }: { screen: ScreenConfig; dashboard: boolean }) {
+  const context = useViewContext();
+  return (
+    <ListItemButton
+      data-search-result={screen.route}
+      sx={dashboard ? { height: ROW_HEIGHT } : undefined}
+      onClick={() => void openSearchResult(context, screen)}
+    >
+      <ListItemText primary={screen.title} slotProps={{ primary: { noWrap: true } }} />
+    </ListItemButton>
+  );
+});
+
 export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsViewProps) {
   const holder = useProvided(searchResultsHolderKey);
   // Idle keeps the last results on screen while the cross-fade takes them away.
   const state = useSelected(holder, everyState, keepLastResults);
-  const context = useViewContext();
   const dashboard = layout === 'dashboard';
   const results = state.results;
+  const keys = rowKeys(results);
 
   return (
     <div
@@ -55,14 +80,7 @@ export function SearchResultsView({ layout, headerOverlap = 0 }: SearchResultsVi
       ) : (
         <List disablePadding={dashboard} sx={dashboard ? { paddingTop: `${headerOverlap}px` } : undefined}>
           {results.map((screen, index) => (
-            <ListItemButton
-              key={`${index}:${screen.route}`}
-              data-search-result={screen.route}
-              sx={dashboard ? { height: ROW_HEIGHT } : undefined}
-              onClick={() => void openSearchResult(context, screen)}
-            >
-              <ListItemText primary={screen.title} slotProps={{ primary: { noWrap: true } }} />
-            </ListItemButton>
+            <ResultRow key={keys[index]} screen={screen} dashboard={dashboard} />
           ))}
         </List>
       )}

@@ -130,6 +130,21 @@ describe('search results in the hosting screen', () => {
     expect(screen.getByRole('button', { name: 'Pier Tunes' })).toBeTruthy();
   });
 
+  it('keeps the element of a row that stays listed while the results change order', async () => {
+    const { user, settle, open } = renderScreen();
+    await open();
+    await user.keyboard('audio');
+    settle();
+    const rows = () => screen.getAllByRole('button', { name: /Night Ferry|Pier Tunes/ });
+    expect(rows().map((row) => row.textContent)).toEqual(['Night Ferry', 'Pier Tunes']);
+    const [ferryRow, pierRow] = rows();
+    await user.keyboard(' player Pier');
+    settle();
+    expect(rows().map((row) => row.textContent)).toEqual(['Pier Tunes', 'Night Ferry']);
+    expect(rows()[0]).toBe(pierRow);
+    expect(rows()[1]).toBe(ferryRow);
+  });
+
   it('closes the keyboard on a tap beside the rows and leaves text and results', async () => {
     const { user, field, open } = renderScreen();
     await open();

@@ -83,3 +83,26 @@ describe('searchScreens maps matches back by position', () => {
     expect(search('Tideway', [quay, albumEntry('/padded', 'Padded', [' Tideway', 'Nora '])])).toEqual(['Padded']);
   });
 });
+
+describe('searchScreens over screens that never change', () => {
+  afterEach(() => fuzzyMatcher.reset());
+
+  it('hands the matcher the one same list of texts for every search, so its index is built once', () => {
+    const lists: (readonly string[])[] = [];
+    fuzzyMatcher.install({
+      isReady: () => true,
+      load: async () => undefined,
+      search: (texts) => {
+        lists.push(texts);
+        return [];
+      },
+    });
+    const { context } = createFakeViewContext({
+      provided: [providedEntry(appConfigKey, configWithScreens(catalogue))],
+    });
+    searchScreens('Lantern', context);
+    searchScreens('Lanterns', context);
+    expect(lists).toHaveLength(2);
+    expect(lists[1]).toBe(lists[0]);
+  });
+});

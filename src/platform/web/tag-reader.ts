@@ -5,12 +5,10 @@ import { firstPictureJob } from './tag-reader.job-ref';
 
 /**
  * Reads tags off the UI thread: the file's bytes move to the worker, only the picture comes back. The
- * job goes by its name, so the parser's code is bundled with the worker alone.
+ * browser's worker needs the job by name only, so the parser's code is bundled with the worker alone; an
+ * in-process worker needs the job with its code.
  */
-export function createWebTagReader(
-  worker: BackgroundWorker,
-  job: WorkerJobRef<Uint8Array | undefined> = firstPictureJob,
-): TagReader {
+export function createWebTagReader(worker: BackgroundWorker, job: WorkerJobRef<Uint8Array | undefined>): TagReader {
   return {
     async firstPicture(bytes) {
       try {
@@ -26,4 +24,4 @@ export function createWebTagReader(
   } satisfies TagReader;
 }
 
-export const webTagReader: TagReader = createWebTagReader(webBackgroundWorker);
+export const webTagReader: TagReader = createWebTagReader(webBackgroundWorker, firstPictureJob);

@@ -9,6 +9,7 @@ import { FakeTagReader } from '../../platform/fakes/tag-reader';
 import { tagReader, type TagReader } from '../../platform/tag-reader';
 import { TemporaryFileError } from '../../platform/temp-files';
 import { createWebTagReader } from '../../platform/web/tag-reader';
+import { job as firstPictureJob } from '../../platform/web/tag-reader.job';
 import { CoverArtReader, coverFileName } from './cover-art-reader';
 import {
   COVER_SETTLE_MS,
@@ -354,7 +355,7 @@ describe('CoverArtReader over the real tag parser', () => {
   const file = `${albumFolder}/file_1638866120333.mp3`;
 
   it('reads the embedded JPEG of a catalogue track', async () => {
-    tagReader.install(createWebTagReader(new FakeBackgroundWorker()));
+    tagReader.install(createWebTagReader(new FakeBackgroundWorker(), firstPictureJob));
     fakes.assetBundle.add(file, new Uint8Array(readFileSync(`public/${file}`)));
     const picture = await new CoverArtReader().readCoverPicture(`asset:///${file}`);
     expect([...(picture ?? new Uint8Array()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

@@ -1,0 +1,128 @@
+/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame */
+// Scripts that run inside the page, installed before the app loads. They only observe: paint, LCP and long
+// task entries; the audio element the engine makes; React's commits through the devtools hook, which
+// React calls in production builds too.
+
+/** Installed with addInitScript; everything it records is under `window.__bench`. */
+export function installProbes() {
+  const bench = { paints: {}, lcp: 0, longTasks: [], playing: [], presses: [], commits: 0, census: null };
+  window.__bench = bench;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.paints[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The engine plays through one element it makes with `new Audio()`; the element is never in the document.
+  const BrowserAudio = window.Audio;
+  window.Audio = function Audio(src) {
+    const element = new BrowserAudio(src);
+    element.addEventListener('playing', () => bench.playing.push(performance.now()));
+    return element;
+  };
+  window.Audio.prototype = BrowserAudio.prototype;
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof window.Element && event.target.closest('button[aria-label="Play"]'))
+        bench.presses.push(event.timeStamp);
+    },
+    true,
+  );
+
+  // Component fibers (function, class, forward-ref, memo, simple memo) and React's PerformedWork flag.
+  const componentTags = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  /** The view a component draws, named by the first element it owns: its MUI class or tag, and the
+   * nearest label around it (names of functions are minified in the production build). */
+  const nearestLabel = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const aria = e.getAttribute('aria-label');
+      if (aria) return aria;
+      const data = [...e.attributes].find((a) => a.name.startsWith('data-') && a.name !== 'data-route');
+      if (data) return data.value ? `${data.name}=${data.value}` : data.name;
+      if (e.hasAttribute('data-route')) return 'page';
+    }
+    return 'document';
+  };
+  const describe = (fiber) => {
+    const stack = [fiber.child];
+    while (stack.length > 0) {
+      const node = stack.pop();
+      if (!node) continue;
+      if (node.tag === 5) {
+        const element = node.stateNode;
+        const mui = [...element.classList].find((c) => /^Mui[A-Za-z]+-root$/.test(c));
+        const kind = mui ? mui.slice(3, -5) : element.tagName.toLowerCase();
+        const label = nearestLabel(element);
+        return `${kind} in "${label}"`;
+      }
+      stack.push(node.sibling, node.child);
+    }
+    for (let up = fiber.return; up; up = up.return) {
+      if (up.tag === 5) return `(no element of its own) in "${nearestLabel(up.stateNode)}"`;
+    }
+    return '(no element of its own)';
+  };
+  const rendered = (fiber, out) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const before = f.alternate;
+      if (componentTags.has(f.tag) && (before === null || (f.flags & performedWork) !== 0)) out.push(f);
+      // A subtree React bailed out of keeps its old child fibers: nothing in it rendered.
+      if (before === null || f.child !== before.child) rendered(f.child, out);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(1, renderer);
+      return 1;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      bench.commits += 1;
+      if (bench.census === null) return;
+      const out = [];
+      rendered(root.current.child, out);
+      bench.census.commits += 1;
+      for (const fiber of out) {
+        const name = describe(fiber);
+        bench.census.views[name] = (bench.census.views[name] ?? 0) + 1;
+      }
+    },
+  };
+
+  // Position updates as the seek bar shows them: each change of its value.
+  bench.positionUpdates = 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.attributeName === 'aria-valuenow' && record.target.closest('[aria-label="Seek"]'))
+        bench.positionUpdates += 1;
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+
+  // Search: from each keydown to the frame after the last change of the results under it.
+  bench.keys = [];
+  document.addEventListener('keydown', (event) => bench.keys.push({ at: event.timeStamp, shown: null }), true);
+  new MutationObserver((records) => {
+    const key = bench.keys.at(-1);
+    if (!key) return;
+    const inResults = records.some((r) => {
+      const element = r.target instanceof window.Element ? r.target : r.target.parentElement;
+      return (
+        element?.closest('[data-search-results]') || [...r.addedNodes].some((n) => n.matches?.('[data-search-results]'))
+      );
+    });
+    if (inResults) requestAnimationFrame(() => (key.shown = performance.now()));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}

@@ -118,10 +118,9 @@ async function measure(browser) {
     '<= 16 ms',
     verdict(median(p50) <= 16, !quick),
   ]);
-  const unchanged = searches.reduce((sum, s) => sum + s.unchanged, 0);
-  notes.push(
-    `search: ${searches.reduce((n, s) => n + s.latencies.length, 0)} keystrokes timed, ${unchanged} left the results as they were`,
-  );
+  const changed = searches.reduce((sum, s) => sum + s.changed, 0);
+  const timed = searches.reduce((n, s) => n + s.latencies.length, 0);
+  notes.push(`search: ${timed} keystrokes timed, ${changed} of them changed the results`);
 
   for (const [rate, limit] of quick
     ? [[1, 60]]
@@ -176,20 +175,23 @@ async function measure(browser) {
 const started = Date.now();
 buildApp(dist, origin);
 const server = await serve();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
-});
 try {
-  const { rows, notes } = await measure(browser);
-  const mode = quick ? 'quick: one run, CPU not slowed' : `medians of ${runs} runs (min-max)`;
-  console.log(
-    `\nTunehall benchmark, ${new Date().toISOString().slice(0, 10)}, ${mode}, 360 x 740, ${findChromium()}\n`,
-  );
-  console.log(table(rows));
-  console.log(`\n${notes.join('\n')}\n\nbench: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const { rows, notes } = await measure(browser);
+    const mode = quick ? 'quick: one run, CPU not slowed' : `medians of ${runs} runs (min-max)`;
+    console.log(
+      `\nTunehall benchmark, ${new Date().toISOString().slice(0, 10)}, ${mode}, 360 x 740, ${findChromium()}\n`,
+    );
+    console.log(table(rows));
+    console.log(`\n${notes.join('\n')}\n\nbench: done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    await browser.close();
+  }
 } finally {
-  await browser.close();
   server.kill();
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,4 +1,4 @@
-/* global window, document, performance, PerformanceObserver, MutationObserver, requestAnimationFrame */
+/* global window, document, performance, setTimeout, PerformanceObserver, MutationObserver, requestAnimationFrame */
 // Scripts that run inside the page, installed before the app loads. They only observe: paint, LCP and long
 // task entries; the audio element the engine makes; React's commits through the devtools hook, which
 // React calls in production builds too.
@@ -111,18 +111,26 @@ export function installProbes() {
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-valuenow'] });
 
-  // Search: from each keydown to the frame after the last change of the results under it.
+  // Search: from each keydown to the later of the first frame after it (what the key's own handlers did)
+  // and the frame after the last change of the results under it (work done later, such as a matcher that
+  // was still loading). "After a frame": a task queued from its animation-frame callback, once it painted.
+  const afterNextFrame = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   bench.keys = [];
-  document.addEventListener('keydown', (event) => bench.keys.push({ at: event.timeStamp, shown: null }), true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      const key = { at: event.timeStamp, frame: null, shown: null };
+      bench.keys.push(key);
+      afterNextFrame((at) => (key.frame = at));
+    },
+    true,
+  );
+  const inResults = (node) => {
+    const element = node instanceof window.Element ? node : node.parentElement;
+    return Boolean(element?.closest('[data-search-results]') ?? element?.querySelector('[data-search-results]'));
+  };
   new MutationObserver((records) => {
     const key = bench.keys.at(-1);
-    if (!key) return;
-    const inResults = records.some((r) => {
-      const element = r.target instanceof window.Element ? r.target : r.target.parentElement;
-      return (
-        element?.closest('[data-search-results]') || [...r.addedNodes].some((n) => n.matches?.('[data-search-results]'))
-      );
-    });
-    if (inResults) requestAnimationFrame(() => (key.shown = performance.now()));
+    if (key && records.some((r) => inResults(r.target))) afterNextFrame((at) => (key.shown = at));
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }

@@ -140,7 +140,7 @@ export async function searchKeystrokes(page, cdp, base, rate, words) {
   await sleep(800);
   await throttle(cdp, rate);
   const latencies = [];
-  let unchanged = 0;
+  let changed = 0;
   for (const word of words) {
     for (const key of [...word.split(''), 'Clear']) {
       if (key === 'Clear') await field.fill('');
@@ -149,12 +149,13 @@ export async function searchKeystrokes(page, cdp, base, rate, words) {
       await sleep(250 * rate);
       if (key === 'Clear') continue;
       const last = (await bench(page)).keys.at(-1);
-      if (last?.shown == null) unchanged += 1;
-      else latencies.push(last.shown - last.at);
+      if (last?.frame == null) throw new Error('bench: no frame came after a keystroke');
+      if (last.shown !== null) changed += 1;
+      latencies.push(Math.max(last.frame, last.shown ?? 0) - last.at);
     }
   }
   await throttle(cdp, 1);
-  return { latencies, unchanged };
+  return { latencies, changed };
 }
 
 /** DOM nodes and JS listeners after one album open-and-back cycle and after `cycles` of them. */

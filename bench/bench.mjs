@@ -71,7 +71,7 @@ async function measure(browser) {
   const bytesOk = firstScreen <= 150 || (firstScreen <= floor + 10 && !Number.isNaN(floor));
   rows.push([
     'JS for the first screen, gzip',
-    `${firstScreen.toFixed(1)} KiB in ${scripts.filter((s) => !s.late).length} files` +
+    `${firstScreen.toFixed(1)} KiB in ${scripts.filter((s) => !s.late).length} scripts` +
       (quick ? '' : `; floor ${floor.toFixed(1)} KiB`),
     '<= 150 KiB, or within 10 KiB of the floor',
     verdict(bytesOk),
@@ -106,6 +106,14 @@ async function measure(browser) {
     `per position update: ${perUpdate(census.commits).toFixed(1)} commits, ${perUpdate(components).toFixed(0)} components rendered` +
       ` (over ${census.updates} updates); most rendered views, per update:`,
   );
+  rows.push([
+    'views rendered per position update',
+    `${perUpdate(components).toFixed(0)} components, ${perUpdate(census.outside).toFixed(0)} outside the seek bar`,
+    'the seek bar and its two texts only',
+    verdict(census.updates > 0 && census.outside === 0),
+  ]);
+  const outside = Object.entries(census.outsideViews).map(([name, n]) => `${name} ${perUpdate(n).toFixed(1)}`);
+  if (outside.length > 0) notes.push(`rendered outside the seek bar, per update: ${outside.join('; ')}`);
   for (const [name, count] of views.slice(0, 12)) notes.push(`  ${perUpdate(count).toFixed(1)}  ${name}`);
 
   const words = quick ? ['tide'] : ['lantern', 'tide', 'quay'];

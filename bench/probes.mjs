@@ -60,14 +60,29 @@ export function installProbes() {
         const mui = [...element.classList].find((c) => /^Mui[A-Za-z]+-root$/.test(c));
         const kind = mui ? mui.slice(3, -5) : element.tagName.toLowerCase();
         const label = nearestLabel(element);
-        return `${kind} in "${label}"`;
+        return { name: `${kind} in "${label}"`, element };
       }
       stack.push(node.sibling, node.child);
     }
     for (let up = fiber.return; up; up = up.return) {
-      if (up.tag === 5) return `(no element of its own) in "${nearestLabel(up.stateNode)}"`;
+      // A component that draws nothing is placed by the element it sits in.
+      if (up.tag === 5)
+        return { name: `(no element of its own) in "${nearestLabel(up.stateNode)}"`, element: up.stateNode };
     }
-    return '(no element of its own)';
+    return { name: '(no element of its own)', element: null };
+  };
+  /** The smallest element holding the visible seek slider and its elapsed and remaining texts. */
+  const seekBarArea = () => {
+    // Pages below the top stay in the document: the top one comes last.
+    const page = [...document.querySelectorAll('[data-route]')].filter((e) => !e.hidden).at(-1);
+    const [slider, elapsed, remaining] = [
+      '[aria-label="Seek"]',
+      '[data-testid="elapsed-time"]',
+      '[data-testid="remaining-time"]',
+    ].map((selector) => page?.querySelector(selector));
+    let area = slider;
+    while (area && !(area.contains(elapsed) && area.contains(remaining))) area = area.parentElement;
+    return elapsed && remaining ? area : null;
   };
   const rendered = (fiber, out) => {
     for (let f = fiber; f; f = f.sibling) {
@@ -95,9 +110,13 @@ export function installProbes() {
       const out = [];
       rendered(root.current.child, out);
       bench.census.commits += 1;
+      const area = seekBarArea();
       for (const fiber of out) {
-        const name = describe(fiber);
+        const { name, element } = describe(fiber);
         bench.census.views[name] = (bench.census.views[name] ?? 0) + 1;
+        if (area && element && area.contains(element)) continue;
+        bench.census.outside += 1;
+        bench.census.outsideViews[name] = (bench.census.outsideViews[name] ?? 0) + 1;
       }
     },
   };

@@ -119,7 +119,13 @@ export async function playbackTicks(page, cdp, base, rates, spanMs) {
   }
   await throttle(cdp, 1);
   await page.evaluate(() => {
-    window.__bench.census = { commits: 0, views: {}, fromUpdate: window.__bench.positionUpdates };
+    window.__bench.census = {
+      commits: 0,
+      views: {},
+      outside: 0,
+      outsideViews: {},
+      fromUpdate: window.__bench.positionUpdates,
+    };
   });
   await sleep(Math.min(spanMs, 2000));
   const census = await page.evaluate(() => {

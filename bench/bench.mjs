@@ -66,12 +66,13 @@ async function measure(browser) {
 
   const scripts = await withPage(browser, (page) => scenario.firstScreenScripts(page, base));
   const sizeOf = (list) => list.reduce((sum, s) => sum + gzipSize(join(dist, s.path)), 0);
-  const firstScreen = kib(sizeOf(scripts.filter((s) => !s.late)));
+  const early = scripts.filter((s) => !s.late);
+  const firstScreen = kib(sizeOf(early));
   const floor = quick ? Number.NaN : kib(await buildFloor(join(work, 'floor')));
   const bytesOk = firstScreen <= 150 || (firstScreen <= floor + 10 && !Number.isNaN(floor));
   rows.push([
     'JS for the first screen, gzip',
-    `${firstScreen.toFixed(1)} KiB in ${scripts.filter((s) => !s.late).length} scripts` +
+    `${firstScreen.toFixed(1)} KiB in ${early.length} script${early.length === 1 ? '' : 's'}` +
       (quick ? '' : `; floor ${floor.toFixed(1)} KiB`),
     '<= 150 KiB, or within 10 KiB of the floor',
     verdict(bytesOk),
@@ -112,9 +113,9 @@ async function measure(browser) {
     'the seek bar and its two texts only',
     verdict(census.updates > 0 && census.outside === 0),
   ]);
+  for (const [name, count] of views.slice(0, 12)) notes.push(`  ${perUpdate(count).toFixed(1)}  ${name}`);
   const outside = Object.entries(census.outsideViews).map(([name, n]) => `${name} ${perUpdate(n).toFixed(1)}`);
   if (outside.length > 0) notes.push(`rendered outside the seek bar, per update: ${outside.join('; ')}`);
-  for (const [name, count] of views.slice(0, 12)) notes.push(`  ${perUpdate(count).toFixed(1)}  ${name}`);
 
   const words = quick ? ['tide'] : ['lantern', 'tide', 'quay'];
   const searches = await repeat(browser, (page, cdp) => scenario.searchKeystrokes(page, cdp, base, slow, words));
@@ -190,7 +191,7 @@ try {
   });
   try {
     const { rows, notes } = await measure(browser);
-    const mode = quick ? 'quick: one run, CPU not slowed' : `medians of ${runs} runs (min-max)`;
+    const mode = quick ? 'quick: one run, CPU not slowed' : `medians of ${runs} runs (min to max)`;
     console.log(
       `\nTunehall benchmark, ${new Date().toISOString().slice(0, 10)}, ${mode}, 360 x 740, ${findChromium()}\n`,
     );

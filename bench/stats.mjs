@@ -14,11 +14,11 @@ export const median = (values) => {
   return sorted.length % 2 === 1 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** "median (min-max)" of runs, or the one value of a single run. @param {number[]} runs @param {string} unit */
+/** "median (min to max)" of runs, or the one value of a single run. @param {number[]} runs @param {string} unit */
 export function spread(runs, unit, digits = 0) {
   const f = (v) => v.toFixed(digits);
   if (runs.length === 1) return `${f(runs[0])} ${unit}`;
-  return `${f(median(runs))} ${unit} (${f(Math.min(...runs))}-${f(Math.max(...runs))})`;
+  return `${f(median(runs))} ${unit} (${f(Math.min(...runs))} to ${f(Math.max(...runs))})`;
 }
 
 /** Rows of [figure, measured, target, verdict] as aligned text. @param {string[][]} rows */

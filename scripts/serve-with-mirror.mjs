@@ -1,4 +1,4 @@
-// Serves the production build (dist/) on localhost, and under /mirror/ a local stand-in for the two track
+// Serves the production build (dist/, or the folder after --dist) on localhost, and under /mirror/ a local stand-in for the two track
 // hosts: /mirror/archive/download/<item>/<name>.mp3 and /mirror/files/uc?export=open&id=<id> answer with
 // one of the generated clips, so every album plays without any request leaving the machine. It also stands
 // in for the builder's server and the crash-report endpoint (builder-stand-in.mjs).
@@ -11,8 +11,10 @@ import { byteRange, clipFor, isTrackAddress } from './mirror-audio/clips.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
+const distArg = args.indexOf('--dist');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env.PORT ?? 4173));
-const root = resolve('dist');
+// The benchmark serves a build of its own, made away from dist/.
+const root = resolve(distArg >= 0 ? (args[distArg + 1] ?? 'dist') : 'dist');
 const clips = join(dirname(fileURLToPath(import.meta.url)), 'mirror-audio');
 const builderStandIn = createBuilderStandIn({ signingKey: buildSigningKey() });
 

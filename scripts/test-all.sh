@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test: install, type-check, lint (import rules among them), format check, unit and view tests,
-# build, browser tests.
+# build, browser tests, and one quick run of the benchmark (it fails only when the benchmark itself breaks,
+# never on a missed target; it is no test, so the CI summary's counts leave it out).
 # Both runners always run; the script fails when either failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -23,6 +24,8 @@ if [ "$build" = 0 ]; then
   CI=1 npx playwright test
   e2e=$?
 fi
-echo "unit: exit $unit, build: exit $build, browser: exit $e2e"
+node bench/bench.mjs --quick
+bench=$?
+echo "unit: exit $unit, build: exit $build, browser: exit $e2e, bench: exit $bench"
 printf '{"unit": %d, "build": %d, "browser": %d}\n' "$unit" "$build" "$e2e" > reports/exit-status.json
-[ "$unit" = 0 ] && [ "$build" = 0 ] && [ "$e2e" = 0 ]
+[ "$unit" = 0 ] && [ "$build" = 0 ] && [ "$e2e" = 0 ] && [ "$bench" = 0 ]

@@ -2,12 +2,12 @@
 // mirror clips, with chosen addresses failing in the ways a network fails, and what the page, the lock
 // screen and the audio element each say about playback.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { dashboardRoute } from '../src/config/catalogue/routes';
 import { buildSettingDefaults } from '../src/config/build-settings';
 import { byteRange, clipFor, isTrackAddress } from '../scripts/mirror-audio/clips.mjs';
 import { expect } from './fixtures';
+import { clip, fulfilAudio, openHeaders } from './network-tracks';
 
 /**
  * How a faulty address is answered: an HTTP status, a dropped connection, no answer at all, the first half
@@ -33,19 +33,6 @@ export function isTrack(album: Album, index: number, address: string): boolean {
   if (track?.file !== undefined) return address.endsWith(`/${encodeURIComponent(track.file)}`);
   return track?.id !== undefined && address.endsWith(`id=${track.id}`);
 }
-
-const clipDir = fileURLToPath(new URL('../scripts/mirror-audio/', import.meta.url));
-const clips = new Map<string, Buffer>();
-function clip(name: string): Buffer {
-  let bytes = clips.get(name);
-  if (bytes === undefined) {
-    bytes = readFileSync(`${clipDir}${name}`);
-    clips.set(name, bytes);
-  }
-  return bytes;
-}
-
-const openHeaders = { 'Access-Control-Allow-Origin': '*' };
 
 export class FaultyTracks {
   /** Faults answered so far (each failed, dropped, hung or cut-off answer, and each request made offline). */
@@ -129,19 +116,7 @@ export class FaultyTracks {
         return route.fulfill({ status: fault, headers: openHeaders, body: 'failed on purpose' });
     }
     if (!isTrackAddress(host, address)) return route.fulfill({ status: 404, headers: openHeaders, body: 'not found' });
-    if (range === 'unsatisfiable')
-      return route.fulfill({ status: 416, headers: { ...openHeaders, 'Content-Range': `bytes */${body.length}` } });
-    const { start, end } = range ?? { start: 0, end: body.length - 1 };
-    return route.fulfill({
-      status: range === null ? 200 : 206,
-      headers: {
-        ...openHeaders,
-        'Content-Type': 'audio/mpeg',
-        'Accept-Ranges': 'bytes',
-        ...(range === null ? {} : { 'Content-Range': `bytes ${start}-${end}/${body.length}` }),
-      },
-      body: body.subarray(start, end + 1),
-    });
+    return fulfilAudio(route, body);
   }
 }
 

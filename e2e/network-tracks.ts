@@ -23,7 +23,8 @@ export interface NetworkTracks {
 
 const clipDir = fileURLToPath(new URL('../scripts/mirror-audio/', import.meta.url));
 const clipBytes = new Map<string, Buffer>();
-function clip(name: string): Buffer {
+/** The bytes of a generated mirror clip, read once. */
+export function clip(name: string): Buffer {
   let bytes = clipBytes.get(name);
   if (bytes === undefined) {
     bytes = readFileSync(`${clipDir}${name}`);
@@ -33,7 +34,7 @@ function clip(name: string): Buffer {
 }
 
 // Pages on 127.0.0.1 read these answers with fetch too, so they are open to any origin.
-const openHeaders = {
+export const openHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
 };
@@ -53,8 +54,12 @@ async function answer(
   if (failure === 'abort') return route.abort('failed');
   if (failure !== undefined) return route.fulfill({ status: failure, headers: openHeaders, body: 'failed on purpose' });
   if (!isTrackAddress(host, address)) return route.fulfill({ status: 404, headers: openHeaders, body: 'not found' });
-  const body = clip(clipFor(address));
-  const range = byteRange(request.headers().range, body.length);
+  return fulfilAudio(route, clip(clipFor(address)));
+}
+
+/** Answers `route` with `body` as audio, partly when the request asks for a byte range. */
+export function fulfilAudio(route: Route, body: Buffer): Promise<void> {
+  const range = byteRange(route.request().headers().range, body.length);
   if (range === 'unsatisfiable') {
     return route.fulfill({ status: 416, headers: { ...openHeaders, 'Content-Range': `bytes */${body.length}` } });
   }

@@ -3,7 +3,6 @@
 import { ConcatenatedAudioSource, PlainAudioSource, type AudioEngine } from '../../src/platform/audio-engine';
 import {
   AudioHandler,
-  type AudioServiceConfig,
   createMediaItem,
   createPlaybackState,
   MediaControl,
@@ -15,28 +14,12 @@ import { createWebAudioService } from '../../src/platform/web/media-session';
 import { webTemporaryFiles } from '../../src/platform/web/temp-files';
 import { snapshot } from './audio-recorder';
 import { copyWith } from '../../src/toolkit/records';
+import { testAudioServiceConfig } from '../../src/platform/testing/audio-service-config';
 
 const engines = createWebAudioEngines();
 const service = createWebAudioService();
 
-const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true,
-  notificationChannelId: 'harness',
-  notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined,
-  notificationColour: undefined,
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickOpensApp: true,
-  notificationOngoing: true,
-  leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined,
-  artDownscaleHeight: undefined,
-  fastForwardInterval: TEN_SECONDS,
-  rewindInterval: TEN_SECONDS,
-  preloadArtwork: false,
-  browsableRootExtras: undefined,
-};
+const config = testAudioServiceConfig('harness');
 
 /** Plays a queue on the engine and publishes what it does; enough of a handler to drive from the media controls. */
 class HarnessHandler extends AudioHandler {

@@ -1,31 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AudioHandler,
-  type AudioServiceConfig,
-  createMediaItem,
-  createPlaybackState,
-  TEN_SECONDS,
-} from '../audio-service';
+import { AudioHandler, createMediaItem, createPlaybackState } from '../audio-service';
 import { FakeAudioService } from './audio-service';
+import { testAudioServiceConfig } from '../testing/audio-service-config';
 
-const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true,
-  notificationChannelId: 'com.example',
-  notificationChannelName: 'Audio',
-  notificationChannelDescription: undefined,
-  notificationColour: undefined,
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickOpensApp: true,
-  notificationOngoing: true,
-  leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined,
-  artDownscaleHeight: undefined,
-  fastForwardInterval: TEN_SECONDS,
-  rewindInterval: TEN_SECONDS,
-  preloadArtwork: false,
-  browsableRootExtras: undefined,
-};
+const config = testAudioServiceConfig('com.example');
 
 class Paused extends AudioHandler {
   paused = 0;

@@ -1,36 +1,13 @@
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AudioHandler,
-  type AudioServiceConfig,
-  createMediaItem,
-  createPlaybackState,
-  PlaybackState,
-  TEN_SECONDS,
-} from '../audio-service';
+import { AudioHandler, createMediaItem, createPlaybackState, PlaybackState } from '../audio-service';
 import { WebAudioService, type SessionAction, type SessionActionDetails, type SessionTarget } from './media-session';
 import { BlobFileStore } from './temp-files';
 import { copyWith } from '../../toolkit/records';
+import { testAudioServiceConfig } from '../testing/audio-service-config';
 
 const S = 1_000_000;
-const config: AudioServiceConfig = {
-  resumeOnNotificationClick: true,
-  notificationChannelId: 'com.example',
-  notificationChannelName: 'Audio Service Demo',
-  notificationChannelDescription: undefined,
-  notificationColour: undefined,
-  notificationIcon: 'mipmap/ic_launcher',
-  showNotificationBadge: false,
-  notificationClickOpensApp: true,
-  notificationOngoing: true,
-  leaveForegroundWhenPaused: true,
-  artDownscaleWidth: undefined,
-  artDownscaleHeight: undefined,
-  fastForwardInterval: TEN_SECONDS,
-  rewindInterval: TEN_SECONDS,
-  preloadArtwork: false,
-  browsableRootExtras: undefined,
-};
+const config = testAudioServiceConfig('com.example');
 
 /** A media session that records what it is given; `unsupported` actions throw as some browsers do. */
 function fakeSession(unsupported: SessionAction[] = []) {

@@ -13,6 +13,12 @@ import * as scenario from './scenarios.mjs';
 import { median, percentile, spread, table } from './stats.mjs';
 
 const quick = process.argv.includes('--quick');
+// `--only=ticks,search`: just those groups (bytes, ticks, search, play, load, cycles), to iterate on one figure.
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const want = (group) => only === undefined || only.includes(group);
 const runs = quick ? 1 : 3;
 // Quick: everything at full speed ("4x" rows then show 1x figures and are not judged).
 const slow = quick ? 1 : 4;
@@ -64,120 +70,133 @@ async function measure(browser) {
   const rows = [];
   const notes = [];
 
-  const scripts = await withPage(browser, (page) => scenario.firstScreenScripts(page, base));
-  const sizeOf = (list) => list.reduce((sum, s) => sum + gzipSize(join(dist, s.path)), 0);
-  const early = scripts.filter((s) => !s.late);
-  const firstScreen = kib(sizeOf(early));
-  const floor = quick ? Number.NaN : kib(await buildFloor(join(work, 'floor')));
-  const bytesOk = firstScreen <= 150 || (firstScreen <= floor + 10 && !Number.isNaN(floor));
-  rows.push([
-    'JS for the first screen, gzip',
-    `${firstScreen.toFixed(1)} KiB in ${early.length} script${early.length === 1 ? '' : 's'}` +
-      (quick ? '' : `; floor ${floor.toFixed(1)} KiB`),
-    '<= 150 KiB, or within 10 KiB of the floor',
-    verdict(bytesOk),
-  ]);
-  const late = scripts.filter((s) => s.late);
-  notes.push(
-    `scripts requested in the 3 s after the first screen: ${late.length} (${kib(sizeOf(late)).toFixed(1)} KiB gzip)`,
-  );
-  notes.push('largest chunks (gzip / raw):');
-  for (const c of chunks(dist).slice(0, 5))
-    notes.push(`  ${c.name}  ${kib(c.gzip).toFixed(1)} KiB / ${kib(c.raw).toFixed(1)} KiB`);
-
-  const rates = quick ? [1] : [1, 4];
-  const ticks = await repeat(browser, (page, cdp) =>
-    scenario.playbackTicks(page, cdp, base, rates, quick ? 2000 : 4000),
-  );
-  for (const rate of rates) {
-    const ms = ticks.map((t) => t.perUpdate[rate].ms);
-    const target = rate === 1 ? '<= 2 ms' : 'none (shown beside 1x)';
+  if (want('bytes')) {
+    const scripts = await withPage(browser, (page) => scenario.firstScreenScripts(page, base));
+    const sizeOf = (list) => list.reduce((sum, s) => sum + gzipSize(join(dist, s.path)), 0);
+    const early = scripts.filter((s) => !s.late);
+    const firstScreen = kib(sizeOf(early));
+    const floor = quick ? Number.NaN : kib(await buildFloor(join(work, 'floor')));
+    const bytesOk = firstScreen <= 150 || (firstScreen <= floor + 10 && !Number.isNaN(floor));
     rows.push([
-      `main thread per position update, ${rate}x`,
-      spread(ms, 'ms', 1),
-      target,
-      rate === 1 ? verdict(median(ms) <= 2) : '-',
+      'JS for the first screen, gzip',
+      `${firstScreen.toFixed(1)} KiB in ${early.length} script${early.length === 1 ? '' : 's'}` +
+        (quick ? '' : `; floor ${floor.toFixed(1)} KiB`),
+      '<= 150 KiB, or within 10 KiB of the floor',
+      verdict(bytesOk),
     ]);
-  }
-  const census = ticks[0].census;
-  const views = Object.entries(census.views).sort((a, b) => b[1] - a[1]);
-  const perUpdate = (count) => (census.updates > 0 ? count / census.updates : Number.NaN);
-  const components = views.reduce((sum, [, n]) => sum + n, 0);
-  notes.push(
-    `per position update: ${perUpdate(census.commits).toFixed(1)} commits, ${perUpdate(components).toFixed(0)} components rendered` +
-      ` (over ${census.updates} updates); most rendered views, per update:`,
-  );
-  rows.push([
-    'views rendered per position update',
-    `${perUpdate(components).toFixed(0)} components, ${perUpdate(census.outside).toFixed(0)} outside the seek bar`,
-    'the seek bar and its two texts only',
-    verdict(census.updates > 0 && census.outside === 0),
-  ]);
-  for (const [name, count] of views.slice(0, 12)) notes.push(`  ${perUpdate(count).toFixed(1)}  ${name}`);
-  const outside = Object.entries(census.outsideViews).map(([name, n]) => `${name} ${perUpdate(n).toFixed(1)}`);
-  if (outside.length > 0) notes.push(`rendered outside the seek bar, per update: ${outside.join('; ')}`);
-
-  const words = quick ? ['tide'] : ['lantern', 'tide', 'quay'];
-  const searches = await repeat(browser, (page, cdp) => scenario.searchKeystrokes(page, cdp, base, slow, words));
-  const p50 = searches.map((s) => median(s.latencies));
-  const p90 = searches.map((s) => percentile(s.latencies, 0.9));
-  rows.push([
-    `keystroke to results, ${slow}x, median / p90`,
-    `${spread(p50, 'ms')} / ${spread(p90, 'ms')}`,
-    '<= 16 ms',
-    verdict(median(p50) <= 16, !quick),
-  ]);
-  const changed = searches.reduce((sum, s) => sum + s.changed, 0);
-  const timed = searches.reduce((n, s) => n + s.latencies.length, 0);
-  notes.push(`search: ${timed} keystrokes timed, ${changed} of them changed the results`);
-
-  for (const [rate, limit] of quick
-    ? [[1, 60]]
-    : [
-        [1, 60],
-        [4, 250],
-      ]) {
-    const ms = await repeat(browser, (page, cdp) => scenario.playLatency(page, cdp, base, rate));
-    rows.push([
-      `press Play to playing, album 1, ${rate}x`,
-      spread(ms, 'ms'),
-      `<= ${limit} ms`,
-      verdict(median(ms) <= limit),
-    ]);
+    const late = scripts.filter((s) => s.late);
+    notes.push(
+      `scripts requested in the 3 s after the first screen: ${late.length} (${kib(sizeOf(late)).toFixed(1)} KiB gzip)`,
+    );
+    notes.push('largest chunks (gzip / raw):');
+    for (const c of chunks(dist).slice(0, 5))
+      notes.push(`  ${c.name}  ${kib(c.gzip).toFixed(1)} KiB / ${kib(c.raw).toFixed(1)} KiB`);
   }
 
-  const loads = await repeat(browser, async (page, cdp) => {
-    await scenario.throttle(cdp, slow);
-    return scenario.coldLoad(page, base);
-  });
-  const fp = loads.map((l) => l.firstPaint);
-  const longest = loads.map((l) => l.longestBefore);
-  rows.push([`first paint, ${slow}x`, spread(fp, 'ms'), '<= 800 ms', verdict(median(fp) <= 800, !quick)]);
-  rows.push([
-    `longest task before first paint, ${slow}x`,
-    `${spread(longest, 'ms')} (${loads.map((l) => l.before).join('/')} long tasks)`,
-    '<= 200 ms',
-    verdict(median(longest) <= 200, !quick),
-  ]);
-  const lcp = loads.map((l) => l.lcp);
-  rows.push([`LCP, ${slow}x`, spread(lcp, 'ms'), '<= 1500 ms', verdict(median(lcp) <= 1500, !quick)]);
+  if (want('ticks')) {
+    const rates = quick ? [1] : [1, 4];
+    const ticks = await repeat(browser, (page, cdp) =>
+      scenario.playbackTicks(page, cdp, base, rates, quick ? 2000 : 4000),
+    );
+    for (const rate of rates) {
+      const ms = ticks.map((t) => t.perUpdate[rate].ms);
+      const target = rate === 1 ? '<= 2 ms' : 'none (shown beside 1x)';
+      rows.push([
+        `main thread per position update, ${rate}x`,
+        spread(ms, 'ms', 1),
+        target,
+        rate === 1 ? verdict(median(ms) <= 2) : '-',
+      ]);
+    }
+    const census = ticks[0].census;
+    const views = Object.entries(census.views).sort((a, b) => b[1] - a[1]);
+    const perUpdate = (count) => (census.updates > 0 ? count / census.updates : Number.NaN);
+    const components = views.reduce((sum, [, n]) => sum + n, 0);
+    notes.push(
+      `per position update: ${perUpdate(census.commits).toFixed(1)} commits, ${perUpdate(components).toFixed(0)} components rendered` +
+        ` (over ${census.updates} updates); most rendered views, per update:`,
+    );
+    rows.push([
+      'views rendered per position update',
+      `${perUpdate(components).toFixed(0)} components, ${perUpdate(census.outside).toFixed(0)} outside the seek bar`,
+      'the seek bar and its two texts only',
+      verdict(census.updates > 0 && census.outside === 0),
+    ]);
+    for (const [name, count] of views.slice(0, 12)) notes.push(`  ${perUpdate(count).toFixed(1)}  ${name}`);
+    const outside = Object.entries(census.outsideViews).map(([name, n]) => `${name} ${perUpdate(n).toFixed(1)}`);
+    if (outside.length > 0) notes.push(`rendered outside the seek bar, per update: ${outside.join('; ')}`);
+  }
 
-  const cycles = quick ? 3 : 20;
-  const dom = await repeat(browser, (page, cdp) => scenario.openBackCycles(page, cdp, base, cycles));
-  const growth = (key) => dom.map((d) => ((d.last[key] - d.first[key]) / d.first[key]) * 100);
-  const flat = (key) => median(growth(key)) <= 5;
-  rows.push([
-    `DOM nodes, after 1 and ${cycles} album open/back cycles`,
-    `${median(dom.map((d) => d.first.nodes))} -> ${median(dom.map((d) => d.last.nodes))}, ${spread(growth('nodes'), '%', 1)}`,
-    'flat (<= 5% growth)',
-    verdict(flat('nodes')),
-  ]);
-  rows.push([
-    `JS listeners, after 1 and ${cycles} cycles`,
-    `${median(dom.map((d) => d.first.listeners))} -> ${median(dom.map((d) => d.last.listeners))}, ${spread(growth('listeners'), '%', 1)}`,
-    'flat (<= 5% growth)',
-    verdict(flat('listeners')),
-  ]);
+  if (want('search')) {
+    const words = quick ? ['tide'] : ['lantern', 'tide', 'quay'];
+    const searches = await repeat(browser, (page, cdp) => scenario.searchKeystrokes(page, cdp, base, slow, words));
+    const p50 = searches.map((s) => median(s.latencies));
+    const p90 = searches.map((s) => percentile(s.latencies, 0.9));
+    rows.push([
+      `keystroke to results, ${slow}x, median / p90`,
+      `${spread(p50, 'ms')} / ${spread(p90, 'ms')}`,
+      '<= 16 ms',
+      verdict(median(p50) <= 16, !quick),
+    ]);
+    const changed = searches.reduce((sum, s) => sum + s.changed, 0);
+    const timed = searches.reduce((n, s) => n + s.latencies.length, 0);
+    notes.push(`search: ${timed} keystrokes timed, ${changed} of them changed the results`);
+  }
+
+  if (want('play')) {
+    for (const [rate, limit] of quick
+      ? [[1, 60]]
+      : [
+          [1, 60],
+          [4, 250],
+        ]) {
+      const ms = await repeat(browser, (page, cdp) => scenario.playLatency(page, cdp, base, rate));
+      rows.push([
+        `press Play to playing, album 1, ${rate}x`,
+        spread(ms, 'ms'),
+        `<= ${limit} ms`,
+        verdict(median(ms) <= limit),
+      ]);
+    }
+  }
+
+  if (want('load')) {
+    const loads = await repeat(browser, async (page, cdp) => {
+      await scenario.throttle(cdp, slow);
+      return scenario.coldLoad(page, base);
+    });
+    const fp = loads.map((l) => l.firstPaint);
+    const longest = loads.map((l) => l.longestBefore);
+    rows.push([`first paint, ${slow}x`, spread(fp, 'ms'), '<= 800 ms', verdict(median(fp) <= 800, !quick)]);
+    rows.push([
+      `longest task before first paint, ${slow}x`,
+      `${spread(longest, 'ms')} (${loads.map((l) => l.before).join('/')} long tasks)`,
+      '<= 200 ms',
+      verdict(median(longest) <= 200, !quick),
+    ]);
+    const lcp = loads.map((l) => l.lcp);
+    rows.push([`LCP, ${slow}x`, spread(lcp, 'ms'), '<= 1500 ms', verdict(median(lcp) <= 1500, !quick)]);
+  }
+
+  if (want('cycles')) {
+    const cycles = quick ? 3 : 20;
+    const dom = await repeat(browser, (page, cdp) => scenario.openBackCycles(page, cdp, base, cycles));
+    const growth = (key) => dom.map((d) => ((d.last[key] - d.first[key]) / d.first[key]) * 100);
+    const flat = (key) => median(growth(key)) <= 5;
+    rows.push([
+      `DOM nodes, after 1 and ${cycles} album open/back cycles`,
+      `${median(dom.map((d) => d.first.nodes))} -> ${median(dom.map((d) => d.last.nodes))}, ${spread(growth('nodes'), '%', 1)}`,
+      'flat (<= 5% growth)',
+      verdict(flat('nodes')),
+    ]);
+    rows.push([
+      `JS listeners, after 1 and ${cycles} cycles`,
+      `${median(dom.map((d) => d.first.listeners))} -> ${median(dom.map((d) => d.last.listeners))}, ${spread(growth('listeners'), '%', 1)}`,
+      'flat (<= 5% growth)',
+      verdict(flat('listeners')),
+    ]);
+  }
+
   return { rows, notes };
 }
 

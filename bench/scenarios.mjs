@@ -168,6 +168,10 @@ export async function searchKeystrokes(page, cdp, base, rate, words) {
 export async function openBackCycles(page, cdp, base, cycles) {
   await page.goto(base);
   await dashboardShown(page);
+  // The first cycle is the baseline, so it must meet what happens once: the player page's code and the
+  // interstitial, which loads about 300 ms after start and comes up over the first album opened (React
+  // listens on a layer's container, the body, once and for good).
+  await sleep(1000);
   const counters = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');

@@ -130,8 +130,7 @@ test('album 1 opens on its first track, plays the chosen one with its cover, ski
   // Dragging the thumb to the middle of the bar seeks there.
   await expect.poll(async () => Number(await seekBar(page).getAttribute('aria-valuemax'))).toBeGreaterThan(4000);
   const durationMs = Number(await seekBar(page).getAttribute('aria-valuemax'));
-  const rail = topRoute(page).locator('.MuiSlider-root');
-  const box = (await rail.boundingBox()) as { x: number; y: number; width: number; height: number };
+  const box = (await seekBar(page).boundingBox()) as { x: number; y: number; width: number; height: number };
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 4 });
@@ -160,6 +159,41 @@ test('album 1 opens on its first track, plays the chosen one with its cover, ski
   await expect(seekBar(page)).toHaveAttribute('aria-valuenow', '0');
   await expect(caption(page)).toContainText(title(album1, 0));
   expect(await lockScreenTitle(page)).toBe(title(album2, 0));
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger drawn along the seek bar moves its thumb and seeks where it lifts', async ({ page }) => {
+    await watchAudioElement(page);
+    await page.goto('./');
+    await openAlbum(page, album1);
+    await control(page, 'Play').click();
+    await expectPlaying(page);
+    await expect.poll(async () => Number(await seekBar(page).getAttribute('aria-valuemax'))).toBeGreaterThan(4000);
+    const durationMs = Number(await seekBar(page).getAttribute('aria-valuemax'));
+    const box = (await seekBar(page).boundingBox()) as { x: number; y: number; width: number; height: number };
+    const y = box.y + box.height / 2;
+    const at = (fraction: number) => box.x + box.width * fraction;
+
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at(0.2), y }] });
+    for (let step = 1; step <= 10; step += 1)
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: at(0.2 + (0.55 * step) / 10), y }],
+      });
+    // While the finger rests, the thumb stays under it.
+    const held = Number(await seekBar(page).getAttribute('aria-valuenow'));
+    expect(held / durationMs).toBeGreaterThan(0.7);
+    expect(held / durationMs).toBeLessThan(0.8);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+
+    const target = (durationMs * 0.75) / 1000;
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(target - 1.5);
+    expect(await audioTime(page)).toBeLessThan(target + 3);
+  });
 });
 
 test.describe('streams that cannot be loaded', () => {

@@ -4,41 +4,23 @@ import { SeekBar } from './seek-bar';
 
 const second = 1_000_000;
 
-/** Lays the slider out 1000 px wide from x = 0, so each pixel is a thousandth of the range. */
-function layOut(slider: HTMLElement): void {
-  const root = slider.closest('.MuiSlider-root') as HTMLElement;
-  root.getBoundingClientRect = () => ({
-    left: 0,
-    right: 1000,
-    width: 1000,
-    top: 0,
-    bottom: 20,
-    height: 20,
-    x: 0,
-    y: 0,
-    toJSON: () => ({}),
-  });
-  // jsdom has no pointer capture.
-  root.hasPointerCapture = () => false;
-  root.setPointerCapture = () => {};
-  root.releasePointerCapture = () => {};
-}
+const seekSlider = () => screen.getByRole('slider', { name: 'Seek' });
 
-function pressAt(slider: HTMLElement, x: number): void {
-  const root = slider.closest('.MuiSlider-root') as HTMLElement;
-  fireEvent.pointerDown(root, { clientX: x, clientY: 10, button: 0, buttons: 1, pointerId: 1 });
+/** The browser moves the range input to `ms` under the finger and reports it as an input event. */
+function moveTo(ms: number): void {
+  fireEvent.input(seekSlider(), { target: { value: String(ms) } });
 }
-function moveTo(x: number): void {
-  fireEvent.pointerMove(document, { clientX: x, clientY: 10, buttons: 1, pointerId: 1 });
+/** The finger lifts where it came to rest. */
+function lift(): void {
+  fireEvent.pointerUp(seekSlider(), { pointerId: 1 });
 }
-/** The finger comes to rest at `x` and lifts there. */
-function releaseAt(x: number): void {
-  moveTo(x);
-  fireEvent.pointerUp(document, { clientX: x, clientY: 10, pointerId: 1 });
+/** The input's own change event, which follows a lift, a Home or End key, or assistive technology. */
+function reportChange(): void {
+  fireEvent.change(seekSlider());
 }
 
 function thumbValue(): number {
-  return Number(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
+  return Number(seekSlider().getAttribute('aria-valuenow'));
 }
 
 describe('SeekBar', () => {
@@ -70,11 +52,10 @@ describe('SeekBar', () => {
   ])('a drag released at %f ms seeks to %i µs', (releasedMs, expected) => {
     const onSeekEnd = vi.fn();
     render(<SeekBar duration={100 * second} position={0} onSeekEnd={onSeekEnd} />);
-    const slider = screen.getByRole('slider', { name: 'Seek' });
-    layOut(slider);
-    pressAt(slider, 50);
-    moveTo(100);
-    releaseAt(releasedMs / 100);
+    moveTo(5000);
+    moveTo(releasedMs);
+    lift();
+    reportChange();
     expect(onSeekEnd).toHaveBeenCalledTimes(1);
     expect(onSeekEnd).toHaveBeenCalledWith(expected);
   });
@@ -82,17 +63,16 @@ describe('SeekBar', () => {
   it('lets the thumb follow the finger while the texts keep the player position, and returns to it after one more build', () => {
     const onSeekEnd = vi.fn();
     const { rerender } = render(<SeekBar duration={100 * second} position={5 * second} onSeekEnd={onSeekEnd} />);
-    const slider = screen.getByRole('slider', { name: 'Seek' });
-    layOut(slider);
-    pressAt(slider, 300);
-    moveTo(400);
+    moveTo(30_000);
+    moveTo(40_000);
     expect(thumbValue()).toBe(40_000);
     // A position update during the drag moves the texts, not the thumb.
     rerender(<SeekBar duration={100 * second} position={6 * second} onSeekEnd={onSeekEnd} />);
     expect(thumbValue()).toBe(40_000);
     expect(screen.getByTestId('elapsed-time').textContent).toBe('00:06');
 
-    releaseAt(450);
+    moveTo(45_000);
+    lift();
     expect(onSeekEnd).toHaveBeenCalledWith(45_000_000);
     // The update that still carries the old position draws the released value once more ...
     rerender(<SeekBar duration={100 * second} position={6.2 * second} onSeekEnd={onSeekEnd} />);
@@ -100,6 +80,20 @@ describe('SeekBar', () => {
     // ... and from then on the thumb follows the player.
     rerender(<SeekBar duration={100 * second} position={45.1 * second} onSeekEnd={onSeekEnd} />);
     expect(thumbValue()).toBe(45_100);
+  });
+
+  it('seeks once per move: nothing for a lift without one, at once for a change the input reports on its own', () => {
+    const onSeekEnd = vi.fn();
+    render(<SeekBar duration={100 * second} position={20 * second} onSeekEnd={onSeekEnd} />);
+    lift();
+    reportChange();
+    expect(onSeekEnd).not.toHaveBeenCalled();
+    // The End key, or a screen reader's swipe, moves the input and reports its change with no pointer.
+    moveTo(100_000);
+    reportChange();
+    lift();
+    expect(onSeekEnd).toHaveBeenCalledTimes(1);
+    expect(onSeekEnd).toHaveBeenCalledWith(100_000_000);
   });
 
   it('moves by five seconds per arrow key and seeks there, the thumb back with the player on the next build', () => {

@@ -1,9 +1,8 @@
 // The seek bar: a slider over the current item with the elapsed and remaining time under its ends.
-import { useState, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
+import { memo, useState, type KeyboardEvent } from 'react';
 import Typography from '@mui/material/Typography';
 import { formatPlayerTime } from './player-time';
+import { RangeSlider } from './range-slider';
 
 export interface SeekBarProps {
   /** Microseconds. */
@@ -27,6 +26,14 @@ export function seekTargetOf(valueMs: number): number {
 /** Keyboard steps of the slider, in milliseconds; the drag itself is continuous. */
 const KEY_STEP_MS = 5000;
 const PAGE_STEP_MS = 30000;
+const KEY_STEPS_MS: Readonly<Record<string, number>> = {
+  ArrowRight: KEY_STEP_MS,
+  ArrowUp: KEY_STEP_MS,
+  ArrowLeft: -KEY_STEP_MS,
+  ArrowDown: -KEY_STEP_MS,
+  PageUp: PAGE_STEP_MS,
+  PageDown: -PAGE_STEP_MS,
+};
 
 /** What a build of the bar was made from; the parent gives a new callback with every build of its own. */
 type Inputs = readonly [duration: number, position: number, onSeekEnd: SeekBarProps['onSeekEnd']];
@@ -60,20 +67,11 @@ export function SeekBar({ duration, position, onSeekEnd }: SeekBarProps) {
     setDrag((current) => (current === undefined ? undefined : { phase: 'released', value: current.value, inputs }));
   };
 
-  // The slider's own step would snap a drag to it; keys move by whole seconds instead.
-  const onKeyDownCapture = (event: KeyboardEvent): void => {
-    const steps: Record<string, number> = {
-      ArrowRight: KEY_STEP_MS,
-      ArrowUp: KEY_STEP_MS,
-      ArrowLeft: -KEY_STEP_MS,
-      ArrowDown: -KEY_STEP_MS,
-      PageUp: PAGE_STEP_MS,
-      PageDown: -PAGE_STEP_MS,
-    };
-    const step = steps[event.key];
+  // The range input's own keys would step by its step; the bar moves by whole seconds instead.
+  const onKeyDown = (event: KeyboardEvent): void => {
+    const step = KEY_STEPS_MS[event.key];
     if (step === undefined || max <= 0) return;
     event.preventDefault();
-    event.stopPropagation();
     const next = Math.min(max, Math.max(0, value + step));
     onSeekEnd?.(seekTargetOf(next));
     // Released at once: this build of the bar draws the step, the next one the player's position.
@@ -81,44 +79,46 @@ export function SeekBar({ duration, position, onSeekEnd }: SeekBarProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: 52 }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 16, right: 16 }} onKeyDownCapture={onKeyDownCapture}>
-        <Slider
-          aria-label="Seek"
-          size="small"
-          min={0}
+    <div style={barStyle}>
+      <div style={sliderStyle}>
+        <RangeSlider
+          label="Seek"
           // Nothing to seek in before the duration is known; a zero-width range would not draw.
           max={max > 0 ? max : 1}
-          // Microsecond resolution: a drag gives real millisecond values, as the release rounding expects.
-          step={0.001}
           value={value}
+          valueText={formatPlayerTime(value * 1000)}
           disabled={max <= 0}
-          getAriaValueText={(ms) => formatPlayerTime(ms * 1000)}
-          onChange={(_event, v) => change(v)}
-          onChangeCommitted={(_event, v) => changeEnd(v)}
-          sx={{
-            display: 'block',
-            py: '14px',
-            '& .MuiSlider-thumb': { width: 14, height: 14, transition: 'none', '&::before': { boxShadow: 'none' } },
-            '& .MuiSlider-track': { transition: 'none', height: 4 },
-            '& .MuiSlider-rail': { height: 4, opacity: 0.25 },
-          }}
+          onMove={change}
+          onRelease={changeEnd}
+          onKeyDown={onKeyDown}
         />
-      </Box>
-      <Typography
-        variant="caption"
-        data-testid="elapsed-time"
-        sx={{ position: 'absolute', bottom: 0, left: 16, fontVariantNumeric: 'tabular-nums' }}
-      >
-        {formatPlayerTime(position)}
-      </Typography>
-      <Typography
-        variant="caption"
-        data-testid="remaining-time"
-        sx={{ position: 'absolute', bottom: 0, right: 16, fontVariantNumeric: 'tabular-nums' }}
-      >
-        {formatPlayerTime(duration - position)}
-      </Typography>
-    </Box>
+      </div>
+      <TimeText testId="elapsed-time" side="left" text={formatPlayerTime(position)} />
+      <TimeText testId="remaining-time" side="right" text={formatPlayerTime(duration - position)} />
+    </div>
   );
 }
+
+const barStyle = { position: 'relative', width: '100%', height: 52 } as const;
+const sliderStyle = { position: 'absolute', top: 0, left: 16, right: 16 } as const;
+
+/** A time under one end of the bar; it changes once a second, not with every position update. */
+const TimeText = memo(function TimeText({
+  testId,
+  side,
+  text,
+}: {
+  readonly testId: string;
+  readonly side: 'left' | 'right';
+  readonly text: string;
+}) {
+  return (
+    <Typography
+      variant="caption"
+      data-testid={testId}
+      sx={{ position: 'absolute', bottom: 0, [side]: 16, fontVariantNumeric: 'tabular-nums' }}
+    >
+      {text}
+    </Typography>
+  );
+});

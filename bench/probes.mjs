@@ -19,10 +19,16 @@ export function installProbes() {
   }).observe({ type: 'longtask', buffered: true });
 
   // The engine plays through one element it makes with `new Audio()`; the element is never in the document.
+  // The first gesture of the page unlocks that element by playing it muted for an instant: sound is an
+  // unmuted `playing`, or the unmuting of an element that plays on (an unlock that an owner's play met).
   const BrowserAudio = window.Audio;
   window.Audio = function Audio(src) {
     const element = new BrowserAudio(src);
-    element.addEventListener('playing', () => bench.playing.push(performance.now()));
+    const sounding = () => {
+      if (!element.muted && !element.paused) bench.playing.push(performance.now());
+    };
+    element.addEventListener('playing', sounding);
+    element.addEventListener('volumechange', sounding);
     return element;
   };
   window.Audio.prototype = BrowserAudio.prototype;

@@ -67,7 +67,7 @@ export async function coldLoad(page, base) {
 /** Presses Play on album 1; resolves once the audio element reports `playing` after the press. */
 async function pressPlay(page) {
   await topRoute(page).getByRole('button', { name: 'Play', exact: true }).click();
-  // The engine's element may have reported `playing` before (while the page loaded): only later ones count.
+  // Only a `playing` after this press counts (an album played before may have reported its own).
   const handle = await page.waitForFunction(
     () => {
       const { presses, playing } = window.__bench;

@@ -11,8 +11,6 @@ import ListIcon from '@mui/icons-material/List';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RepeatIcon from '@mui/icons-material/Repeat';
 import RingVolumeIcon from '@mui/icons-material/RingVolume';
 import SearchIcon from '@mui/icons-material/Search';
@@ -137,18 +135,34 @@ export interface PlayPauseGlyphProps {
   readonly color?: number | string;
 }
 
+// Material Icons' play arrow and pause. Drawn as plain paths: the glyph renders at every animation frame.
+const PLAY_PATH = 'M8 5v14l11-7z';
+const PAUSE_PATH = 'M6 19h4V5H6zm8-14v14h4V5z';
+
 /** The play/pause glyph driven by an animation value: the two icons turn and cross-fade. */
 export function PlayPauseGlyph({ progress, size = 24, color }: PlayPauseGlyphProps) {
   const p = Math.min(1, Math.max(0, progress));
-  const layer: CSSProperties = { position: 'absolute', inset: 0, width: size, height: size, fontSize: size };
+  const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'inline-block', width: size, height: size };
   return (
     <span
       aria-hidden
       data-glyph-progress={p}
       style={{ position: 'relative', display: 'inline-block', width: size, height: size, color: colourOf(color) }}
     >
-      <PlayArrowIcon style={{ ...layer, opacity: 1 - p, transform: `rotate(${p * 90}deg)` }} />
-      <PauseIcon style={{ ...layer, opacity: p, transform: `rotate(${(p - 1) * 90}deg)` }} />
+      <svg
+        viewBox="0 0 24 24"
+        focusable="false"
+        style={{ ...layer, opacity: 1 - p, transform: `rotate(${p * 90}deg)` }}
+      >
+        <path d={PLAY_PATH} fill="currentColor" />
+      </svg>
+      <svg
+        viewBox="0 0 24 24"
+        focusable="false"
+        style={{ ...layer, opacity: p, transform: `rotate(${(p - 1) * 90}deg)` }}
+      >
+        <path d={PAUSE_PATH} fill="currentColor" />
+      </svg>
     </span>
   );
 }

@@ -485,6 +485,29 @@ describe('presses during a start', () => {
   });
 });
 
+describe('the pictures of a start', () => {
+  it.each([
+    ['has opened', (engine: FakeAudioEngine) => engine.setOpenDelay(500)],
+    ['has failed', (engine: FakeAudioEngine) => engine.setOpenDelay(500).failLoadAt(0)],
+  ])('show the default picture at once, and look up no more until the first item %s', async (_name, prepare) => {
+    driver.engines.prepare = (engine) => void prepare(engine);
+    const { coverArt } = await driver.openAndPlay();
+    expect(coverArt.calls).toEqual(['showDefaultCoverImage']);
+    await driver.advance(500);
+    expect(coverArt.calls).toEqual(['showDefaultCoverImage', 'refreshCoverArt']);
+  });
+
+  it("make no follower for a handler that another album's start replaced while its item opened", async () => {
+    driver.engines.prepare = (engine) => void engine.setOpenDelay(500);
+    const first = await driver.openAndPlay(ALBUM_A);
+    driver.engines.prepare = undefined;
+    const second = await driver.openAndPlay(ALBUM_B, assetPlaylist(2, 'other'));
+    await driver.advance(500);
+    expect(first.coverArt.calls).toEqual(['showDefaultCoverImage']);
+    expect(second.coverArt.calls).toEqual(['showDefaultCoverImage', 'refreshCoverArt']);
+  });
+});
+
 describe('before the first playback state', () => {
   it('a press on the active player does nothing', async () => {
     driver.engines.prepare = (engine) => void engine.hangLoadAt(0);
@@ -582,6 +605,8 @@ describe('closing', () => {
     driven.controller.closePlayerController();
     openRefresh();
     await pressing;
+    // The start does not wait for its picture work.
+    await settle();
     expect(driven.coverArt.openFollowers).toHaveLength(1);
     expect(driver.heldHandler).toBe(driver.handler);
     expect(audioHandlerHolder().coverArtFollower).toBe(driven.coverArt.followers[0]);

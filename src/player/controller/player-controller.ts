@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, filter, map, Subscription, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, firstValueFrom, map, Subscription, type Observable } from 'rxjs';
 import { appConstants } from '../../config/catalogue/app-config';
 import { createMediaItem, MediaItem } from '../../platform/audio-service';
 import { setActivePlayerRoute, type RouteState, type RouteStateHolder } from '../../shell/route-state';
@@ -64,6 +64,12 @@ export function albumEndReached(state: PlayerState, position: number): boolean {
   if (state.playbackState?.repeatMode === 'one') return false;
   const seconds = wholeSeconds(position);
   return seconds >= 2 && seconds === wholeSeconds(state.duration);
+}
+
+/** Settles once the handler's engine is no longer opening its first item (or has been released). */
+function firstOpenSettled(handler: AppAudioHandler): Promise<unknown> {
+  const settled = handler.player.playbackEventStream.pipe(filter((event) => event.processingState !== 'loading'));
+  return firstValueFrom(settled, { defaultValue: undefined });
 }
 
 /**
@@ -288,8 +294,20 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.followNotices(handler, undefined);
     this.resumePlayback();
     this.followPlayingFlag();
-    // The follower of the handler replaced here ended with it (in the holder).
+    runUnwaited(LOG, this.showPictures(handler), 'cover art');
+  }
+
+  /**
+   * The default picture goes to the lock screen at once, with the current item's title; the rest of
+   * the picture work (the picture again, the follower that looks up each track's own) would compete
+   * with the first item's opening, so it waits until that has opened or failed. A start never waits
+   * for its pictures.
+   */
+  private async showPictures(handler: AppAudioHandler): Promise<void> {
     await this.coverArt.showDefaultCoverImage();
+    await firstOpenSettled(handler);
+    if (this.heldHandler !== handler) return;
+    // The follower of the handler replaced here ended with it (in the holder).
     await this.followCoverArt();
   }
 

@@ -84,6 +84,19 @@ describe('TrackListView rows', () => {
     await act(async () => {});
     expect(resume).toHaveBeenCalledTimes(1);
   });
+
+  it('taps a row as the list was last built, when the album turns active and inactive again', () => {
+    const { controller, publish } = setUp();
+    const skip = vi.spyOn(controller, 'skipToTrack').mockResolvedValue();
+    // A queue of the same items: the rows themselves need not change.
+    publish({ isActivePlayer: true, queue: [...threeTracks], currentItem: threeTracks[0], currentIndex: 0 });
+    fireEvent.click(rows()[2] as HTMLElement);
+    expect(skip).toHaveBeenCalledWith(2);
+    publish({ isActivePlayer: false });
+    fireEvent.click(rows()[1] as HTMLElement);
+    expect(skip).toHaveBeenCalledTimes(1);
+    expect(controller.state.selectedIndex).toBe(1);
+  });
 });
 
 describe('opening and closing the list', () => {

@@ -1,6 +1,6 @@
 // The album's track list over the art area: the handler's queue while the album plays, its tracks
 // otherwise, with the playing (or chosen) row marked.
-import { Fragment, useLayoutEffect, useRef } from 'react';
+import { Fragment, memo, useCallback, useLayoutEffect, useRef } from 'react';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -75,18 +75,19 @@ interface TrackRowProps {
   readonly item: MediaItem;
   readonly index: number;
   readonly marked: boolean;
-  readonly builtActive: boolean;
-  readonly controller: RegularPlayerController;
+  readonly onTap: (index: number) => void;
 }
 
-function TrackRow({ item, index, marked, builtActive, controller }: TrackRowProps) {
+// Rows and dividers are kept across rebuilds of the list (a new queue of the same items, the album
+// turning active): only a row whose item or mark changed renders again.
+const TrackRow = memo(function TrackRow({ item, index, marked, onTap }: TrackRowProps) {
   const colours = themeColours(useTheme());
   return (
     <li style={{ listStyle: 'none' }}>
       <ListItemButton
         selected={marked}
         aria-current={marked ? 'true' : undefined}
-        onClick={() => tapTrackRow(controller, index, builtActive)}
+        onClick={() => onTap(index)}
         sx={{
           minHeight: ROW_HEIGHT,
           px: 2,
@@ -105,7 +106,11 @@ function TrackRow({ item, index, marked, builtActive, controller }: TrackRowProp
       </ListItemButton>
     </li>
   );
-}
+});
+
+const RowDivider = memo(function RowDivider({ colour }: { readonly colour: string }) {
+  return <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: colour, borderBottomWidth: 0.5 }} />;
+});
 
 export interface TrackListViewProps {
   readonly panelAnimation: AnimationController;
@@ -121,6 +126,12 @@ export function TrackListView({ panelAnimation }: TrackListViewProps) {
   useLayoutEffect(() => {
     if (scroller.current !== null) scroller.current.scrollTop = TRACK_LIST_START_OFFSET;
   }, []);
+  // A tap acts as the list was last built, without every row having to be built again for it.
+  const builtActive = useRef(state.isActivePlayer);
+  useLayoutEffect(() => {
+    builtActive.current = state.isActivePlayer;
+  });
+  const tap = useCallback((index: number) => tapTrackRow(controller, index, builtActive.current), [controller]);
 
   const rows = state.isActivePlayer ? state.queue : state.tracks;
   const marked = markedIndexOf(state);
@@ -135,16 +146,8 @@ export function TrackListView({ panelAnimation }: TrackListViewProps) {
       >
         {rows.map((item, index) => (
           <Fragment key={index}>
-            {index > 0 && (
-              <Divider component="li" aria-hidden sx={{ mx: 2, borderColor: divider, borderBottomWidth: 0.5 }} />
-            )}
-            <TrackRow
-              item={item}
-              index={index}
-              marked={index === marked}
-              builtActive={state.isActivePlayer}
-              controller={controller}
-            />
+            {index > 0 && <RowDivider colour={divider} />}
+            <TrackRow item={item} index={index} marked={index === marked} onTap={tap} />
           </Fragment>
         ))}
       </List>

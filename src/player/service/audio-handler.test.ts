@@ -99,7 +99,7 @@ describe('loading the queue', () => {
       { playing: true, processingState: 'ready', currentIndex: 0 },
     ],
   ])(
-    'a play that comes while the queue loads, when %s, meets the engine as the load left it',
+    'a play that comes while the queue loads, when %s, plays at once and meets the engine as the load left it',
     async (_name, prepare, titles, engine) => {
       // Network sources take a while to fail: the play arrives during the first load, as from the player.
       const driver = await HandlerDriver.start({
@@ -108,6 +108,8 @@ describe('loading the queue', () => {
         prepare: (e) => prepare(e.setOpenDelay(200)),
       });
       const playing = driver.handler.play();
+      // Asked of the engine at once, so the item starts as soon as it opens.
+      expect(driver.engine).toMatchObject({ playing: true, processingState: 'loading' });
       await vi.advanceTimersByTimeAsync(2_000);
       await playing;
       expect(driver.notices.map((n) => n.title)).toEqual(titles);
@@ -461,13 +463,14 @@ describe('custom actions', () => {
 
   it('"dispose" during the load leaves the released engine unfollowed', async () => {
     const driver = await HandlerDriver.start({ startIndex: 1, prepare: (engine) => engine.hangLoadAt(1) });
-    // A play waiting for the load ends with it, without reaching the released engine.
+    // A play during the load reaches the engine at once; after the dispose nothing more reaches it.
     const play = driver.handler.play();
     await driver.handler.customAction('dispose');
     await settle();
     await expect(play).resolves.toBeUndefined();
     expect(loadIndices(driver)).toEqual([1]);
-    expect(driver.callsOf('play')).toEqual([]);
+    expect(driver.callsOf('play')).toEqual([[]]);
+    expect(driver.engine.playing).toBe(false);
     expect(driver.followsEngine()).toBe(false);
   });
 

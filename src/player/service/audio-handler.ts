@@ -56,8 +56,8 @@ export class AppAudioHandler extends AudioHandlerBase {
   private playlistSource = new ConcatenatedAudioSource();
   private trackErrorArmed = true;
   private disposed = false;
-  /** Settles once the start (queue load, retries, subscriptions) has ended. */
-  private startEnded: Promise<void> = Promise.resolve();
+  /** Settles once the start (queue load, retries, subscriptions) has ended; absent when it is over. */
+  private startEnding: Promise<void> | undefined;
 
   constructor(initialQueue: readonly MediaItem[], startIndex: number | undefined) {
     super();
@@ -75,7 +75,7 @@ export class AppAudioHandler extends AudioHandlerBase {
 
   async initAudioHandler(): Promise<void> {
     let ended: () => void = () => undefined;
-    this.startEnded = new Promise((resolve) => {
+    this.startEnding = new Promise((resolve) => {
       ended = resolve;
     });
     try {
@@ -90,6 +90,7 @@ export class AppAudioHandler extends AudioHandlerBase {
       );
       this.engineSubscriptions.add(this.player.playbackErrorStream.subscribe((error) => this.reportTrackError(error)));
     } finally {
+      this.startEnding = undefined;
       ended();
     }
   }
@@ -208,15 +209,21 @@ export class AppAudioHandler extends AudioHandlerBase {
   }
 
   /**
-   * A play that comes while the queue loads waits until the load and its quiet retries are over, so
-   * it meets either the item a retry could load (which then plays) or an engine with nothing loaded,
-   * whose failure to open the item again is an error event that "Track Error" follows by then. A
-   * pause or stop asked of the engine meanwhile (also straight from the player) cancels it.
+   * A play that comes while the queue loads is asked of the engine at once, so the item starts as
+   * soon as it has opened. A failed load stops it; it is asked again once the load and its quiet
+   * retries are over, so it meets either the item a retry could load (which then plays) or an engine
+   * with nothing loaded, whose failure to open the item again is an error event that "Track Error"
+   * follows by then. A pause or stop asked of the engine meanwhile (also straight from the player)
+   * cancels it.
    */
   async playOnPlayer(): Promise<void> {
+    if (this.disposed) return;
+    const starting = this.startEnding;
     const pauses = this.player.pauseRequestCount;
-    await this.startEnded;
-    if (this.disposed || this.player.pauseRequestCount !== pauses) return;
+    await this.player.play();
+    if (starting === undefined) return;
+    await starting;
+    if (this.disposed || this.player.pauseRequestCount !== pauses || this.player.playing) return;
     await this.player.play();
   }
 

@@ -15,13 +15,13 @@ import { RouteObserver } from '../shell/route-observer';
 import { RouteStateHolder, routeStateHolderKey } from '../shell/route-state';
 import { bannerBoxKey } from '../shell/screen-frame';
 import { openScreenDirect } from '../shell/navigation-service';
+import { prefetchDeferredCode } from '../toolkit/deferred-code';
 import { whenIdle } from '../toolkit/idle';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { Provide, ProvideCreated, useProvided } from '../toolkit/provider';
 import { setAdOverlayNavigatorKey } from './ad-overlay-navigator';
 import { settingsInstance, setSettingsRecord } from './app-settings';
 import { buildRouteTable } from './screen-builder';
-import { prefetchPlayerScreen } from './screen-views';
 
 /** The one language and country the app supports, whatever the phone's. */
 export const appLocale = 'en-US';
@@ -52,6 +52,10 @@ export function initRootState(state: RootAppState, config: AppConfig): void {
   void AgreementCheck(state, state.navigatorKey);
 }
 
+function reportLoadFailure(error: unknown): void {
+  void crashReporting().captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
 export function provideAppConfig(config: AppConfig): AppConfig {
   return config;
 }
@@ -73,8 +77,8 @@ function AppShell({ config, navigatorKey }: { config: AppConfig; navigatorKey: N
   useEffect(() => {
     document.title = config.title;
   }, [config]);
-  // Loaded after the first screen, so that a tile opens its album without waiting for the code.
-  useEffect(() => whenIdle(prefetchPlayerScreen), []);
+  // Loaded after the first screen, so that a tile opens its album (or a tap its menu) without waiting.
+  useEffect(() => whenIdle(() => void prefetchDeferredCode(reportLoadFailure)), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appTitle } from './src/config/catalogue/app-title.ts';
 
@@ -30,6 +30,8 @@ function pageTitle(title: string): Plugin {
 export default defineConfig({
   plugins: [react(), pageTitle(appTitle)],
   base: './',
+  // RxJS's ES2015 build: without it the ES5 one comes, with its helpers, into the first screen's script.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   worker: { format: 'es' },
   build: {
     outDir: 'dist',

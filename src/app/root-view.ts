@@ -1,5 +1,5 @@
 // The toolkit's binding to the page: the one React root that the root application is attached to.
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 let root: Root | undefined;
@@ -20,5 +20,7 @@ export function initRootBinding(): Root {
 
 /** Makes `app` the root view; React schedules the first frame. */
 export function startRootApp(app: ReactElement): void {
-  initRootBinding().render(app);
+  const root = initRootBinding();
+  // Rendered in slices that yield to the browser, so that building the first screen is no one long task.
+  startTransition(() => root.render(app));
 }

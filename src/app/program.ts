@@ -9,6 +9,7 @@ import { startAds } from '../services/ads-startup';
 import { analyticsServiceInstance } from '../services/analytics-service';
 import { navigationServiceInstance } from '../shell/navigation-service';
 import { developerLog, runGuardedZone, setDebugPrint } from '../toolkit/diagnostics';
+import { nextTask } from '../toolkit/idle';
 import { addActivityExtra } from './activity-extra';
 import { RootApp } from './root-app';
 import { initRootBinding, startRootApp } from './root-view';
@@ -17,9 +18,14 @@ export function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
-export function main(): void {
+export async function main(): Promise<void> {
   initRootBinding();
-  runGuarded(buildAppConfig());
+  // Evaluating the page's script, building the configuration and starting the services each take long on
+  // a slow phone: between them the browser gets its turn (input, painting).
+  await nextTask();
+  const config = buildAppConfig();
+  await nextTask();
+  runGuarded(config);
 }
 
 export function runGuarded(config: AppConfig): void {

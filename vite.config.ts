@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
@@ -27,8 +27,20 @@ function pageTitle(title: string): Plugin {
   return { name: 'page-title', transformIndexHtml: (html) => html.replaceAll('%APP_TITLE%', text) };
 }
 
+/** Writes the address of the dashboard's header image, from the catalogue's content, into the app page. */
+function dashboardHeaderImage(): Plugin {
+  const content = JSON.parse(readFileSync(resolve(root, 'src/config/catalogue-content.json'), 'utf8')) as {
+    dashboard: { headerImage: string };
+  };
+  const address = content.dashboard.headerImage.replace(/[&<>"]/g, (c) => htmlEscapes[c] ?? c);
+  return {
+    name: 'dashboard-header-image',
+    transformIndexHtml: (html) => html.replaceAll('%DASHBOARD_HEADER_IMAGE%', address),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pageTitle(appTitle)],
+  plugins: [react(), pageTitle(appTitle), dashboardHeaderImage()],
   base: './',
   // RxJS's ES2015 build: without it the ES5 one comes, with its helpers, into the first screen's script.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -39,8 +39,40 @@ function dashboardHeaderImage(): Plugin {
   };
 }
 
+/**
+ * Preloads from the app page the script that `entry` (a module loaded by dynamic import) is built into, with
+ * the scripts it imports: it is fetched beside the first script instead of when the import runs.
+ */
+function preloadFromPage(entry: string): Plugin {
+  const id = resolve(root, entry);
+  return {
+    name: 'preload-from-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (bundle === undefined || chunk === undefined || chunk.facadeModuleId !== resolve(root, 'index.html'))
+          return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const wanted = new Set<string>();
+        const add = (file: string): void => {
+          if (file === chunk.fileName || wanted.has(file)) return;
+          wanted.add(file);
+          for (const imported of chunks.find((output) => output.fileName === file)?.imports ?? []) add(imported);
+        };
+        const target = chunks.find((output) => output.facadeModuleId === id);
+        if (target !== undefined) add(target.fileName);
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pageTitle(appTitle), dashboardHeaderImage()],
+  plugins: [react(), pageTitle(appTitle), dashboardHeaderImage(), preloadFromPage('src/app/root-app.tsx')],
   base: './',
   // RxJS's ES2015 build: without it the ES5 one comes, with its helpers, into the first screen's script.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -16,7 +16,7 @@ import { RouteStateHolder, routeStateHolderKey } from '../shell/route-state';
 import { bannerBoxKey } from '../shell/screen-frame';
 import { openScreenDirect } from '../shell/navigation-service';
 import { prefetchDeferredCode } from '../toolkit/deferred-code';
-import { whenIdle } from '../toolkit/idle';
+import { whenIdleAfter } from '../toolkit/idle';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { Provide, ProvideCreated, useProvided } from '../toolkit/provider';
 import { setAdOverlayNavigatorKey } from './ad-overlay-navigator';
@@ -52,6 +52,9 @@ export function initRootState(state: RootAppState, config: AppConfig): void {
   void AgreementCheck(state, state.navigatorKey);
 }
 
+/** How long the first screen is left to load its images before the code of later screens is fetched. */
+const firstScreenSettleMs = 1000;
+
 function reportLoadFailure(error: unknown): void {
   void crashReporting().captureException(error, error instanceof Error ? error.stack : undefined);
 }
@@ -77,8 +80,9 @@ function AppShell({ config, navigatorKey }: { config: AppConfig; navigatorKey: N
   useEffect(() => {
     document.title = config.title;
   }, [config]);
-  // Loaded after the first screen, so that a tile opens its album (or a tap its menu) without waiting.
-  useEffect(() => whenIdle(() => void prefetchDeferredCode(reportLoadFailure)), []);
+  // Fetched after the first screen, so that a tile opens its album (or a tap its menu) without waiting for
+  // the code; not at once, since the first screen's images are still loading in its first second.
+  useEffect(() => whenIdleAfter(firstScreenSettleMs, () => void prefetchDeferredCode(reportLoadFailure)), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -20,6 +20,11 @@ type ServiceModule = Pick<typeof import('./media-session'), 'createWebAudioServi
 const engineCode = deferredCode(() => import('./audio-engine'));
 const serviceCode = deferredCode(() => import('./media-session'));
 
+/** Loads the code of both adapters; the player page comes with it, so that a page on screen has its engine. */
+export async function loadAudioAdapters(): Promise<void> {
+  await Promise.all([engineCode.load(), serviceCode.load()]);
+}
+
 /** An engine that stands in for the one `arrival` gives, until it has arrived. */
 export class PendingAudioEngine implements AudioEngine {
   private engine: AudioEngine | undefined;

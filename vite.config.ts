@@ -43,8 +43,8 @@ function dashboardHeaderImage(): Plugin {
  * Preloads from the app page the script that `entry` (a module loaded by dynamic import) is built into, with
  * the scripts it imports: it is fetched beside the first script instead of when the import runs.
  */
-function preloadFromPage(entry: string): Plugin {
-  const id = resolve(root, entry);
+function preloadFromPage(...entries: string[]): Plugin {
+  const ids = entries.map((entry) => resolve(root, entry));
   return {
     name: 'preload-from-page',
     transformIndexHtml: {
@@ -59,8 +59,7 @@ function preloadFromPage(entry: string): Plugin {
           wanted.add(file);
           for (const imported of chunks.find((output) => output.fileName === file)?.imports ?? []) add(imported);
         };
-        const target = chunks.find((output) => output.facadeModuleId === id);
-        if (target !== undefined) add(target.fileName);
+        for (const target of chunks.filter((output) => ids.includes(output.facadeModuleId ?? ''))) add(target.fileName);
         return [...wanted].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
@@ -72,7 +71,12 @@ function preloadFromPage(entry: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pageTitle(appTitle), dashboardHeaderImage(), preloadFromPage('src/app/root-app.tsx')],
+  plugins: [
+    react(),
+    pageTitle(appTitle),
+    dashboardHeaderImage(),
+    preloadFromPage('src/app/root-app.tsx', 'node_modules/react-dom/client.js'),
+  ],
   base: './',
   // RxJS's ES2015 build: without it the ES5 one comes, with its helpers, into the first screen's script.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -22,7 +22,7 @@ export function releaseText(config: AppConfig): string {
 }
 
 export async function main(): Promise<void> {
-  initRootBinding();
+  await initRootBinding();
   // Evaluating the page's script, building the configuration and starting the services each take long on
   // a slow phone: between them the browser gets its turn (input, painting).
   await nextTask();

@@ -106,3 +106,22 @@ test('the matcher code arrives when the search bar opens, and text typed before 
   await expect(page.locator('[data-search-results]').getByRole('button').first()).toBeVisible();
   await expect(page.getByText('No matches found')).toBeHidden();
 });
+
+test('when the drawer code cannot load, opening the drawer reports it and the dashboard stays usable', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  const drawerCode = /\/assets\/drawer-view-[^/]*\.js$/;
+  allowConsoleErrors(/Failed to load resource|dynamically imported module|drawer-view/);
+  const reports = await answerCrashReports(page);
+  await page.route(drawerCode, (route) => route.abort('failed'));
+
+  await page.goto('./');
+  await expect(topRoute(page).locator('[data-tile]').first()).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect.poll(() => reports.some((text) => /dynamically imported module|drawer-view/.test(text))).toBe(true);
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
+
+  await openFirstAlbum(page);
+  await expect(topRoute(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+});

@@ -135,6 +135,8 @@ test('the about page shares the height left over 1 to 4 above and below the butt
   await page.setViewportSize({ width: 360, height: 1200 });
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'About' }).click();
+  // The about page's code arrives apart from the first screen: its page is drawn a moment after the push.
+  await expect(page.locator('[data-about-body]')).toBeVisible();
   const heights = await page
     .locator('[data-about-body] [data-flex]')
     .evaluateAll((spaces) => spaces.map((space) => space.getBoundingClientRect().height));

@@ -26,4 +26,4 @@ window.pushHost = pushHost;
 
 const opened = query.get('opened');
 if (opened !== null) void pushHost.open(opened);
-main();
+void main();

@@ -25,7 +25,6 @@ import { trackingAuthorization } from '../platform/tracking-authorization';
 import { urlLauncher } from '../platform/url-launcher';
 import { webAppLifecycle } from '../platform/web/app-lifecycle';
 import { webAssetBundle } from '../platform/web/asset-bundle';
-import { createWebAudioEngines } from '../platform/web/audio-engine';
 import { webBackgroundWorker } from '../platform/web/background-worker';
 import { webConsentService } from '../platform/web/consent';
 import { webCrashReporting } from '../platform/web/crash-reporting';
@@ -36,7 +35,7 @@ import { webFlurryAnalytics } from '../platform/web/flurry-analytics';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
 import { webHmacSha1 } from '../platform/web/hmac';
 import { webHttp } from '../platform/web/http';
-import { createWebAudioService } from '../platform/web/media-session';
+import { createLazyAudioEngines, createLazyAudioService } from '../platform/web/lazy-audio';
 import { webPermissions } from '../platform/web/permissions';
 import { webPreferences } from '../platform/web/preferences';
 import { webPushService } from '../platform/web/push';
@@ -53,8 +52,9 @@ import { adOverlayNavigator } from './ad-overlay-navigator';
 export function installWebPlatform(settings: BuildSettings = buildSettings): void {
   appLifecycle.install(webAppLifecycle);
   assetBundle.install(webAssetBundle);
-  audioEngines.install(createWebAudioEngines());
-  audioService.install(createWebAudioService());
+  // Only the player uses these two; their code loads apart from the first screen.
+  audioEngines.install(createLazyAudioEngines());
+  audioService.install(createLazyAudioService());
   backgroundWorker.install(webBackgroundWorker);
   consentService.install(webConsentService);
   crashReporting.install(webCrashReporting);

@@ -4,4 +4,4 @@ import { installWebPlatform } from './install-web-platform';
 import { main } from './program';
 
 installWebPlatform();
-main();
+void main();

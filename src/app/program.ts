@@ -1,6 +1,6 @@
 // The program's start-up: configuration, the guarded zone, crash reporting, the ads start-up, then the
 // root application. Every uncaught error from here on ends as a crash report and the app goes on.
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { buildAppConfig } from '../config/catalogue/app-config';
 import type { AppConfig } from '../config/records/app-config';
 import { crashReporting, type CrashReportOptions, type CrashScope } from '../platform/crash-reporting';
@@ -9,17 +9,26 @@ import { startAds } from '../services/ads-startup';
 import { analyticsServiceInstance } from '../services/analytics-service';
 import { navigationServiceInstance } from '../shell/navigation-service';
 import { developerLog, runGuardedZone, setDebugPrint } from '../toolkit/diagnostics';
+import { nextTask } from '../toolkit/idle';
 import { addActivityExtra } from './activity-extra';
-import { RootApp } from './root-app';
 import { initRootBinding, startRootApp } from './root-view';
+
+// The root application and every view below it are a script of their own, which the page fetches beside
+// this one: it is evaluated in a task of its own, after the start-up's.
+const RootApp = lazy(() => import('./root-app').then((module) => ({ default: module.RootApp })));
 
 export function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
-export function main(): void {
-  initRootBinding();
-  runGuarded(buildAppConfig());
+export async function main(): Promise<void> {
+  await initRootBinding();
+  // Evaluating the page's script, building the configuration and starting the services each take long on
+  // a slow phone: between them the browser gets its turn (input, painting).
+  await nextTask();
+  const config = buildAppConfig();
+  await nextTask();
+  runGuarded(config);
 }
 
 export function runGuarded(config: AppConfig): void {

@@ -53,7 +53,6 @@ function ProbeScreen({ entry }: { entry: AnyScreenEntry }) {
 }
 
 vi.mock('./screen-views', () => ({
-  prefetchPlayerScreen: () => undefined,
   screenViewOf: (entry: AnyScreenEntry) => {
     probe.built.push(entry);
     const failure = probe.failing.get(entry.screen.route);

@@ -15,13 +15,13 @@ import { RouteObserver } from '../shell/route-observer';
 import { RouteStateHolder, routeStateHolderKey } from '../shell/route-state';
 import { bannerBoxKey } from '../shell/screen-frame';
 import { openScreenDirect } from '../shell/navigation-service';
-import { whenIdle } from '../toolkit/idle';
+import { prefetchDeferredCode } from '../toolkit/deferred-code';
+import { whenIdleAfter } from '../toolkit/idle';
 import { Navigator, NavigatorKey } from '../toolkit/navigator';
 import { Provide, ProvideCreated, useProvided } from '../toolkit/provider';
 import { setAdOverlayNavigatorKey } from './ad-overlay-navigator';
 import { settingsInstance, setSettingsRecord } from './app-settings';
 import { buildRouteTable } from './screen-builder';
-import { prefetchPlayerScreen } from './screen-views';
 
 /** The one language and country the app supports, whatever the phone's. */
 export const appLocale = 'en-US';
@@ -52,6 +52,13 @@ export function initRootState(state: RootAppState, config: AppConfig): void {
   void AgreementCheck(state, state.navigatorKey);
 }
 
+/** How long the first screen is left to load its images before the code of later screens is fetched. */
+const firstScreenSettleMs = 1000;
+
+function reportLoadFailure(error: unknown): void {
+  void crashReporting().captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
 export function provideAppConfig(config: AppConfig): AppConfig {
   return config;
 }
@@ -73,8 +80,9 @@ function AppShell({ config, navigatorKey }: { config: AppConfig; navigatorKey: N
   useEffect(() => {
     document.title = config.title;
   }, [config]);
-  // Loaded after the first screen, so that a tile opens its album without waiting for the code.
-  useEffect(() => whenIdle(prefetchPlayerScreen), []);
+  // Fetched after the first screen, so that a tile opens its album (or a tap its menu) without waiting for
+  // the code; not at once, since the first screen's images are still loading in its first second.
+  useEffect(() => whenIdleAfter(firstScreenSettleMs, () => void prefetchDeferredCode(reportLoadFailure)), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

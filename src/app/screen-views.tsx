@@ -1,27 +1,25 @@
 // The view each kind of screen entry is shown with; each takes its screen definition.
 import { lazy, type ReactElement } from 'react';
 import type { AnyScreenEntry } from '../config/records/entries';
-import type { PlayerScreen as PlayerScreenView } from '../player/page/player-screen';
-import { AboutScreen } from '../shell/about';
 import { DashboardScreen } from '../dashboard/dashboard-screen';
+import { loadAudioAdapters } from '../platform/web/lazy-audio';
+import { deferredCode } from '../toolkit/deferred-code';
 
-let playerScreenCode: Promise<{ default: typeof PlayerScreenView }> | undefined;
+// The player page, the about page and what only they use load apart from the first screen.
+const playerScreenCode = deferredCode(() => import('../player/page/player-screen'));
+const aboutScreenCode = deferredCode(() => import('../shell/about'));
 
-// The player page and what only it uses load apart from the first screen, once.
-function loadPlayerScreen(): Promise<{ default: typeof PlayerScreenView }> {
-  playerScreenCode ??= import('../player/page/player-screen').then((module) => ({ default: module.PlayerScreen }));
-  return playerScreenCode;
-}
+/**
+ * Suspend until their code has arrived; a failed load is thrown to the route's error boundary. The player
+ * page arrives with the audio adapters it plays through: once it is on screen, playing needs no more code.
+ */
+export const PlayerScreen = lazy(async () => {
+  const [module] = await Promise.all([playerScreenCode.load(), loadAudioAdapters()]);
+  return { default: module.PlayerScreen };
+});
+export const AboutScreen = lazy(() => aboutScreenCode.load().then((module) => ({ default: module.AboutScreen })));
 
-/** Fetches the player page's code ahead of the first album tap; a failure shows when an album opens. */
-export function prefetchPlayerScreen(): void {
-  loadPlayerScreen().catch(() => undefined);
-}
-
-/** Suspends until its code has arrived; a failed load is thrown to the route's error boundary. */
-export const PlayerScreen = lazy(loadPlayerScreen);
-
-export { AboutScreen, DashboardScreen };
+export { DashboardScreen };
 
 /** The view of a screen entry, built with the entry's own definition. */
 export function screenViewOf(entry: AnyScreenEntry): ReactElement {

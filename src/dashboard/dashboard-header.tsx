@@ -7,11 +7,11 @@ import { alphaOf } from '../config/colour';
 import { argbToCss } from '../toolkit/colour';
 import type { DashboardScreenConfig } from '../config/records/screens';
 import type { AppTheme } from '../config/theme/theme-records';
-import { SearchOverlayBox } from '../search/search-overlay-box';
 import { showSearchResults } from '../search/search-results';
 import type { FrameScheduler } from '../toolkit/animation';
 import { useViewContext } from '../toolkit/view-context';
 import { buildActionsRow } from '../shell/app-bar-actions';
+import { HeaderSearchBox } from '../shell/header-search-box';
 import { CollapsingHeader, topInset } from './collapsing-header';
 import { appBarColour, defaultTitleCss, headerBarFields, LeadingControl, toolbarHeight } from '../shell/header-bar';
 
@@ -88,7 +88,7 @@ export function DashboardHeader({ definition, theme, headerHeight, contentUnder,
           pointerEvents: 'none',
         }}
       >
-        <SearchOverlayBox onSearchText={showSearchResults} height={toolbarHeight} scheduler={scheduler} />
+        <HeaderSearchBox onSearchText={showSearchResults} height={toolbarHeight} scheduler={scheduler} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { aboutAction, albumTheme, appTheme, dashboardTheme, searchAction } from '../config/catalogue';
 import { createAppBarStyle, createIconStyle } from '../config/theme/theme-records';
@@ -8,6 +8,10 @@ import { headerAnimationMs, headerHeightAt } from './dashboard-header-animation'
 import { renderDashboard, testDashboard } from './testing/dashboard';
 import { resetShellPorts } from '../shell/testing/screen-frame';
 import { copyWith } from '../toolkit/records';
+import { loadDeferredCode } from '../toolkit/testing/load-deferred-code';
+
+// The dialogs, menus and drawer load their code on first use; these tests begin with it there.
+beforeAll(loadDeferredCode);
 
 afterEach(() => resetShellPorts());
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import {
   createAboutAction,
@@ -11,6 +11,10 @@ import { ActionGlyphButton, defineAppBarActionView } from './app-bar-actions';
 import type { RouteGuard } from '../config/route-guard';
 import { navigationServiceInstance, resetNavigationService } from './navigation-service';
 import { framed, renderShell, resetShellPorts, testScreen } from './testing/screen-frame';
+import { loadDeferredCode } from '../toolkit/testing/load-deferred-code';
+
+// The dialogs, menus and drawer load their code on first use; these tests begin with it there.
+beforeAll(loadDeferredCode);
 
 /** An action of its own kind that records its activations. */
 type RecordingAction = AppBarAction & Readonly<{ kind: 'Recording' }>;

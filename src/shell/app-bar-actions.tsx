@@ -2,19 +2,19 @@
 // menu shows the action's name. Kinds outside the shell (the player's "Set as..." actions) register here too.
 import { useRef, type ComponentType, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { argbToCss } from '../toolkit/colour';
 import { aboutRoute } from '../config/catalogue/routes';
 import type { AppBarAction } from '../config/records/app-bar-actions';
 import type { IconStyle } from '../config/theme/theme-records';
 import { openSearch } from '../search/search-bar-controller';
+import { deferredCode, useDeferredCode } from '../toolkit/deferred-code';
 import { developerLog } from '../toolkit/diagnostics';
 import { Glyph } from '../toolkit/glyphs';
 import { useViewContext, type ViewContext } from '../toolkit/view-context';
 import { appThemeOf } from './screen-frame-theme';
+
+const tooltipCode = deferredCode(() => import('@mui/material/Tooltip'));
+const overflowMenuCode = deferredCode(() => import('./overflow-menu'));
 
 /** How the bar draws and runs one kind of action. */
 export interface AppBarActionView<A extends AppBarAction = AppBarAction> {
@@ -57,6 +57,8 @@ export interface ActionGlyphButtonProps {
 export function ActionGlyphButton({ action, onPress }: ActionGlyphButtonProps) {
   const context = useViewContext();
   const icon = barActionIconStyle(context.theme);
+  // Until its code has arrived, the button goes without its tooltip.
+  const Tooltip = useDeferredCode(tooltipCode)?.default;
   const button = (
     <IconButton aria-label={action.name} color="inherit" onClick={onPress}>
       <Glyph
@@ -68,7 +70,7 @@ export function ActionGlyphButton({ action, onPress }: ActionGlyphButtonProps) {
       />
     </IconButton>
   );
-  return action.tooltip === null ? button : <Tooltip title={action.tooltip}>{button}</Tooltip>;
+  return action.tooltip === null || Tooltip === undefined ? button : <Tooltip title={action.tooltip}>{button}</Tooltip>;
 }
 
 /** Pushes "/about" straight on the enclosing navigator: no route guard runs for it. */
@@ -100,32 +102,6 @@ defineAppBarActionView('Search', searchActionView);
 /** The menu of the overflow button sits this far below the button's top edge. */
 export const overflowMenuOffset = 50;
 
-interface OverflowMenuProps {
-  readonly actions: readonly AppBarAction[];
-  readonly anchor: { top: number; right: number };
-  readonly colour: number | null;
-  readonly onClose: (chosen: AppBarAction | undefined) => void;
-}
-
-function OverflowMenu({ actions, anchor, colour, onClose }: OverflowMenuProps) {
-  return (
-    <Menu
-      open
-      anchorReference="anchorPosition"
-      anchorPosition={{ top: anchor.top + overflowMenuOffset, left: anchor.right }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      onClose={() => onClose(undefined)}
-      slotProps={{ paper: { style: colour === null ? undefined : { backgroundColor: argbToCss(colour) } } }}
-    >
-      {actions.map((action, index) => (
-        <MenuItem key={index} onClick={() => onClose(action)}>
-          {action.name}
-        </MenuItem>
-      ))}
-    </Menu>
-  );
-}
-
 interface OverflowMenuButtonProps {
   readonly actions: readonly AppBarAction[];
   readonly context: ViewContext;
@@ -141,6 +117,7 @@ function OverflowMenuButton({ actions, context }: OverflowMenuButtonProps) {
     const theme = context.theme;
     const colour = appThemeOf(theme)?.colourScheme.backgroundColour ?? null;
     const navigator = context.navigator;
+    const { OverflowMenu } = overflowMenuCode.loaded ?? (await overflowMenuCode.load());
     const chosen = await navigator.pushUnnamed<AppBarAction>(() => (
       // The menu is drawn by the navigator, outside this bar's theme; it takes the bar's theme along.
       <ThemeProvider theme={theme}>

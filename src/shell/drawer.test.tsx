@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { albumScreen, appTheme, dashboardScreen, drawerConfig } from '../config/catalogue';
 import { createDrawerConfig, DrawerConfig } from '../config/records/drawer';
@@ -8,6 +8,10 @@ import { drawerTheme } from './drawer-theme';
 import { navigationServiceInstance, resetNavigationService } from './navigation-service';
 import { framed, renderShell, resetShellPorts } from './testing/screen-frame';
 import { copyWith } from '../toolkit/records';
+import { loadDeferredCode } from '../toolkit/testing/load-deferred-code';
+
+// The dialogs, menus and drawer load their code on first use; these tests begin with it there.
+beforeAll(loadDeferredCode);
 
 afterEach(() => {
   resetShellPorts();

@@ -1,7 +1,8 @@
-// The modal dialog of the first-start checks, opened as an unnamed route on a navigator.
-import Dialog from '@mui/material/Dialog';
+// The modal dialog of the first-start checks, opened as an unnamed route on a navigator. Its code loads
+// when a dialog opens: most starts show none.
 import type { ReactNode } from 'react';
 import { browserFrameScheduler, type FrameScheduler } from '../toolkit/animation';
+import { deferredCode } from '../toolkit/deferred-code';
 import type { ViewContext } from '../toolkit/view-context';
 
 /** Runs `callback` once, after the next frame has been drawn. */
@@ -14,16 +15,15 @@ export function afterNextFrameOf(frames: FrameScheduler): AfterNextFrame {
 
 export const afterNextFrame: AfterNextFrame = afterNextFrameOf(browserFrameScheduler);
 
-// Without a close handler neither a tap outside the dialog nor the escape key closes it; its content
-// closes it by popping its route (so does the back button).
-function FirstStartDialog({ children }: { children: ReactNode }) {
-  return <Dialog open>{children}</Dialog>;
-}
+const dialogCode = deferredCode(() => import('@mui/material/Dialog'));
 
 /** Opens the dialog on `context`'s navigator; completes when it closes. */
 export async function openFirstStartDialog(
   context: ViewContext,
   content: (context: ViewContext) => ReactNode,
 ): Promise<void> {
-  await context.navigator.pushUnnamed(() => <FirstStartDialog>{content(context)}</FirstStartDialog>);
+  const { default: Dialog } = dialogCode.loaded ?? (await dialogCode.load());
+  // Without a close handler neither a tap outside the dialog nor the escape key closes it; its content
+  // closes it by popping its route (so does the back button).
+  await context.navigator.pushUnnamed(() => <Dialog open>{content(context)}</Dialog>);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { preferences } from '../platform/preferences';
@@ -7,6 +7,10 @@ import { setDebugPrint } from '../toolkit/diagnostics';
 import { Navigator, NavigatorKey, useNavigator } from '../toolkit/navigator';
 import { AgreementCheck } from './agreement-check';
 import { firstStartFeatures, type FirstStartFeatures } from './first-start-features';
+import { loadDeferredCode } from '../toolkit/testing/load-deferred-code';
+
+// The dialogs, menus and drawer load their code on first use; these tests begin with it there.
+beforeAll(loadDeferredCode);
 
 function CloseButton({ label }: { label: string }) {
   const navigator = useNavigator();

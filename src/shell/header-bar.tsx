@@ -13,7 +13,6 @@ import type { DecorationImage } from '../config/records/visuals';
 import { textStyleCss } from '../config/theme/mui-theme';
 import type { AppTheme, IconStyle } from '../config/theme/theme-records';
 import { ProvideSearchBarController } from '../search/search-host';
-import { SearchOverlayBox } from '../search/search-overlay-box';
 import { showSearchResults, type SearchTextCallback } from '../search/search-results';
 import type { FrameScheduler } from '../toolkit/animation';
 import { argbToCss } from '../toolkit/colour';
@@ -23,6 +22,7 @@ import { NavigatorScope, RouteScope } from '../toolkit/scopes';
 import { useViewContext } from '../toolkit/view-context';
 import { buildActionsRow } from './app-bar-actions';
 import { useDrawerOpener } from './drawer';
+import { HeaderSearchBox } from './header-search-box';
 import { decorationImageBackground } from './screen-frame-background';
 import { appThemeOf } from './screen-frame-theme';
 
@@ -172,7 +172,7 @@ function HeaderBarContent({ scheduler, ...fields }: HeaderBarProps) {
           pointerEvents: 'none',
         }}
       >
-        <SearchOverlayBox onSearchText={fields.onSearchText} height={toolbarHeight} scheduler={scheduler} />
+        <HeaderSearchBox onSearchText={fields.onSearchText} height={toolbarHeight} scheduler={scheduler} />
       </div>
     </div>
   );

@@ -1,10 +1,8 @@
 // In the browser there is no ads SDK: these adapters behave like one in its test mode. Every ad is a
 // plainly labelled test ad drawn by the page itself; nothing is loaded from outside.
-import { useEffect, useId, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import Typography from '@mui/material/Typography';
-import { useNavigator, useRoute, type NavigatorHandle } from '../../toolkit/navigator';
+import { useEffect, useSyncExternalStore } from 'react';
+import { deferredCode } from '../../toolkit/deferred-code';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import type {
   AdSize,
   BannerAd,
@@ -31,6 +29,9 @@ const testAdapters: InitializationStatus = Object.freeze({
     ['web-test-ads', Object.freeze({ state: 'ready' as const, description: 'Test ads in the browser' })],
   ]),
 });
+
+// The full-screen ad's view loads when an ad is first shown, not with the first screen.
+const overlayCode = deferredCode(() => import('./test-ad-overlay'));
 
 let responseCount = 0;
 
@@ -62,6 +63,17 @@ class WebTestInterstitial implements InterstitialAd {
       return;
     }
     this.shown = true;
+    let overlay: typeof import('./test-ad-overlay');
+    try {
+      overlay = overlayCode.loaded ?? (await overlayCode.load());
+    } catch (error) {
+      this.callbacks.onAdFailedToShowFullScreenContent?.(this, {
+        code: 0,
+        message: `the ad cannot be drawn: ${String(error)}`,
+      });
+      return;
+    }
+    const { TestInterstitialOverlay } = overlay;
     // The route completes when it is popped: by the close button, Escape or the back button.
     void navigator
       .pushUnnamed(() => <TestInterstitialOverlay adUnitId={this.adUnitId} onDrawn={() => this.drawn()} />)
@@ -79,48 +91,6 @@ class WebTestInterstitial implements InterstitialAd {
     this.impressionRaised = true;
     this.callbacks.onAdImpression?.(this);
   }
-}
-
-function TestInterstitialOverlay({ adUnitId, onDrawn }: { adUnitId: string; onDrawn: () => void }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const titleId = useId();
-  useEffect(onDrawn, [onDrawn]);
-  const close = (): void => {
-    // Only the ad's own route; a route pushed over it meanwhile stays.
-    if (navigator.currentRoute?.id === route.id) navigator.pop();
-  };
-  return (
-    <Dialog
-      open
-      fullScreen
-      onClose={close}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          sx: {
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 3,
-            bgcolor: '#263238',
-            color: '#fff',
-          },
-        },
-      }}
-    >
-      <Typography id={titleId} component="h2" variant="h4">
-        Test Ad
-      </Typography>
-      <Typography variant="body2" sx={{ opacity: 0.8, textAlign: 'center' }}>
-        {`A test interstitial in place of an ad (${adUnitId})`}
-      </Typography>
-      <Button variant="contained" color="inherit" sx={{ color: '#263238' }} autoFocus onClick={close}>
-        Close ad
-      </Button>
-    </Dialog>
-  );
 }
 
 class WebTestBanner implements BannerAd {

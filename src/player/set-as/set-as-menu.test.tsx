@@ -103,8 +103,9 @@ describe('set-as actions in the header bar', () => {
       createSetAsAction(true, false, true),
     ]);
     await user.click(screen.getByRole('button', { name: 'More' }));
+    // The overflow menu's code arrives with its first opening.
     expect(
-      within(screen.getByRole('menu'))
+      within(await screen.findByRole('menu'))
         .getAllByRole('menuitem')
         .map((entry) => entry.textContent),
     ).toEqual(['Set as ringtone', 'Set as...']);

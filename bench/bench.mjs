@@ -174,6 +174,24 @@ async function measure(browser) {
       '<= 200 ms',
       verdict(median(longest) <= 200, !quick),
     ]);
+    rows.push([
+      `app's first frame (first contentful paint), ${slow}x`,
+      spread(
+        loads.map((l) => l.firstFrame),
+        'ms',
+      ),
+      'none (shown beside first paint)',
+      '-',
+    ]);
+    rows.push([
+      `longest task before the app's first frame, ${slow}x`,
+      spread(
+        loads.map((l) => l.longestBeforeFrame),
+        'ms',
+      ),
+      'none (shown beside first paint)',
+      '-',
+    ]);
     const lcp = loads.map((l) => l.lcp);
     rows.push([`LCP, ${slow}x`, spread(lcp, 'ms'), '<= 1500 ms', verdict(median(lcp) <= 1500, !quick)]);
   }

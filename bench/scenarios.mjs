@@ -60,8 +60,18 @@ export async function coldLoad(page, base) {
   await sleep(2000);
   const { paints, lcp, longTasks } = await bench(page);
   const firstPaint = paints['first-paint'] ?? Number.NaN;
-  const before = longTasks.filter((t) => t.start < firstPaint);
-  return { firstPaint, lcp, longestBefore: Math.max(0, ...before.map((t) => t.duration)), before: before.length };
+  // The page paints its launch look before any script runs; the app's own first frame is the first
+  // contentful paint.
+  const firstFrame = paints['first-contentful-paint'] ?? Number.NaN;
+  const longestBefore = (at) => Math.max(0, ...longTasks.filter((t) => t.start < at).map((t) => t.duration));
+  return {
+    firstPaint,
+    firstFrame,
+    lcp,
+    longestBefore: longestBefore(firstPaint),
+    before: longTasks.filter((t) => t.start < firstPaint).length,
+    longestBeforeFrame: longestBefore(firstFrame),
+  };
 }
 
 /** Presses Play on album 1; resolves once the audio element reports `playing` after the press. */

@@ -1,6 +1,7 @@
 // Finds configured screens by their search keywords: one text per keyword list, matched approximately.
 import type { AnyScreenEntry } from '../config/records/entries';
 import type { ScreenConfig } from '../config/records/screens';
+import { crashReporting } from '../platform/crash-reporting';
 import { fuzzyMatcher, type FuzzyMatcher } from '../platform/fuzzy-matcher';
 import { valueEquals } from '../toolkit/equality';
 import type { ViewContext } from '../toolkit/view-context';
@@ -62,10 +63,30 @@ function matchScreens(query: string, search: KeywordSearch, matcher: FuzzyMatche
   return matcher.search(search.texts, query).flatMap((match) => search.sharing[match.index] ?? []);
 }
 
-/** Nothing when searches can run now; otherwise the matcher's loading, after which they can. */
-export function matcherLoading(): Promise<void> | undefined {
+// Every search tries a matcher that failed to load again (its code may arrive on a later try); only its
+// first failure is reported, so a user typing on without a connection does not send one report per key.
+const failureReported = new WeakSet<FuzzyMatcher>();
+
+function reportLoadFailure(matcher: FuzzyMatcher, error: unknown): void {
+  if (failureReported.has(matcher)) return;
+  failureReported.add(matcher);
+  void crashReporting().captureException(error, error instanceof Error ? error.stack : undefined);
+}
+
+/**
+ * Nothing when searches can run now; otherwise the matcher's loading, which answers whether they can.
+ * A failed load is reported to crash reporting here, so it never rejects.
+ */
+export function matcherLoading(): Promise<boolean> | undefined {
   const matcher = fuzzyMatcher();
-  return matcher.isReady() ? undefined : matcher.load();
+  if (matcher.isReady()) return undefined;
+  return matcher.load().then(
+    () => true,
+    (error: unknown) => {
+      reportLoadFailure(matcher, error);
+      return false;
+    },
+  );
 }
 
 /** Searches the screens of the provided application configuration (read once, not listened to). */

@@ -125,3 +125,28 @@ test('when the drawer code cannot load, opening the drawer reports it and the da
   await openFirstAlbum(page);
   await expect(topRoute(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
+
+test('when the matcher code cannot load, the search reports it once and the dashboard stays as it was', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Failed to load resource|dynamically imported module|fuse/);
+  const reports = await answerCrashReports(page);
+  await page.route(/\/assets\/fuse-[^/]*\.js$/, (route) => route.abort('failed'));
+
+  await page.goto('./');
+  await expect(topRoute(page).locator('[data-tile]').first()).toBeVisible();
+  await page.locator('[data-dashboard-header]').getByRole('button', { name: 'Search', exact: true }).click();
+  // Typed while the load fails; every keystroke tries it again.
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('Harbor');
+  const matcherReports = () => reports.filter((text) => /dynamically imported module|fuse/.test(text));
+  await expect.poll(() => matcherReports().length).toBe(1);
+  // A later error's report comes after any other the failed load could still have sent.
+  await page.evaluate(() =>
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('sentinel after the matcher') })),
+  );
+  await expect.poll(() => reports.includes('sentinel after the matcher')).toBe(true);
+  expect(matcherReports()).toHaveLength(1);
+  await expect(page.getByText('No matches found')).toBeHidden();
+  await expect(topRoute(page).locator('[data-tile]').first()).toBeAttached();
+});

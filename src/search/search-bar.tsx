@@ -1,5 +1,5 @@
 // The search field with its back arrow and search icon; every edit and every close reports the text.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -24,22 +24,30 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
   const state = useSelected(controller, everyState);
   const context = useViewContext();
   const theme = useTheme();
-  const [text, setText] = useState('');
+  // The field keeps its own text, so a keystroke renders nothing here: only the results that change.
+  const field = useRef<HTMLInputElement | null>(null);
 
   const report = (value: string): void => onSearchText(value, context);
+  const clear = (): void => {
+    if (field.current !== null) field.current.value = '';
+    report('');
+  };
 
   // Every way of closing ends with an empty field and the results reset. The matcher's code loads as
   // the bar opens, not with the first screen.
   useHolderListener(controller, (next) => {
     if (next.kind === 'SearchOpened') void matcherLoading();
-    if (next.kind === 'SearchClosed') {
-      setText('');
-      report('');
-    }
+    if (next.kind === 'SearchClosed') clear();
   });
 
   const node = state.focusNode;
-  const attachField = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
+  const attachField = useCallback(
+    (element: HTMLInputElement | null) => {
+      field.current = element;
+      node.attach(element);
+    },
+    [node],
+  );
   const closed = state.kind === 'SearchClosed';
   const colour = onBackgroundCss(theme);
   // While closed the bar is out of sight; it stays out of the tab order too.
@@ -52,19 +60,14 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
         tabIndex={tabIndex}
         sx={{ color: 'inherit' }}
         onClick={() => {
-          setText('');
-          report('');
+          clear();
           void controller.add(CloseSearch);
         }}
       >
         <Glyph codePoint={BACK_ARROW} fontFamily="MaterialIcons" />
       </IconButton>
       <InputBase
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          report(event.target.value);
-        }}
+        onChange={(event) => report(event.target.value)}
         placeholder="Search"
         inputRef={attachField}
         inputProps={{ 'aria-label': 'Search', autoCapitalize: 'none', autoComplete: 'off', tabIndex }}
@@ -81,7 +84,7 @@ export function SearchBar({ onSearchText }: SearchBarProps) {
         tabIndex={tabIndex}
         sx={{ color: 'inherit' }}
         onClick={() => {
-          report(text);
+          report(field.current?.value ?? '');
           void controller.add(CloseSearch);
         }}
       >

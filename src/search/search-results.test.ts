@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporting } from '../platform/crash-reporting';
+import { FakeCrashReporting } from '../platform/fakes/crash-reporting';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
 import { FakeFuzzyMatcher } from '../platform/fakes/fuzzy-matcher';
 import { fuseMatcher } from '../platform/web/fuse-matcher';
@@ -13,6 +15,7 @@ import {
   showSearchResults,
 } from './search-results';
 import { albumEntry, configWithScreens } from './testing/catalogue-fixture';
+import { matcherLoading } from './keyword-search';
 import { valueEquals } from '../toolkit/equality';
 
 // Fuse.js loads on first use; these tests search at once.
@@ -70,7 +73,10 @@ describe('search results while the matcher is still loading', () => {
     matcher = new FakeFuzzyMatcher({ ready: false });
     fuzzyMatcher.install(matcher);
   });
-  afterEach(() => fuzzyMatcher.reset());
+  afterEach(() => {
+    fuzzyMatcher.reset();
+    crashReporting.reset();
+  });
 
   function setUp() {
     const holder = new SearchResultsHolder();
@@ -98,5 +104,25 @@ describe('search results while the matcher is still loading', () => {
     expect(matcher.calls.map((call) => call.query)).toEqual(searched);
     expect(published.slice(beforeReady.length)).toEqual(found ? [searchResults([ferry().screen])] : []);
     expect(beforeReady).toEqual(found ? [] : [searchIdle()]);
+  });
+
+  it('reports a matcher that cannot load once, however many searches waited for it or try it again', async () => {
+    const crashes = new FakeCrashReporting();
+    crashReporting.install(crashes);
+    const { published, context } = setUp();
+    // The bar starts the load as it opens; two keystrokes wait for it.
+    void matcherLoading();
+    showSearchResults('F', context);
+    showSearchResults('Fe', context);
+    const failure = new Error('Failed to fetch dynamically imported module');
+    matcher.failLoading(failure);
+    await vi.waitFor(() => expect(crashes.errors).toEqual([failure]));
+    // The next keystroke tries again, and fails again.
+    showSearchResults('Fer', context);
+    matcher.failLoading(new Error('still offline'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(crashes.errors).toEqual([failure]);
+    expect(matcher.calls).toEqual([]);
+    expect(published).toEqual([]);
   });
 });

@@ -54,7 +54,7 @@ export const showSearchResults: SearchTextCallback = (text, context) => {
     return;
   }
   // Typed before the matcher had arrived: searched once it has, the latest text only.
-  void loading.then(() => {
-    if (holder.latestText === text) holder.emit(searchResults(searchScreens(text, context)));
+  void loading.then((ready) => {
+    if (ready && holder.latestText === text) holder.emit(searchResults(searchScreens(text, context)));
   });
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fuzzyMatcher } from '../platform/fuzzy-matcher';
@@ -40,12 +41,15 @@ function renderScreen(layout: SearchLayout = 'dashboard') {
     void context.navigator.push(target.route);
     return Promise.resolve();
   };
+  let commits = 0;
   render(
-    <Provide token={appConfigKey} value={configWithScreens(albums)}>
-      <Provide token={openScreenKey} value={openScreen}>
-        <Navigator routes={routes} initialRoute="/screen" navigatorKey={key} browserHistory={false} />
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <Provide token={appConfigKey} value={configWithScreens(albums)}>
+        <Provide token={openScreenKey} value={openScreen}>
+          <Navigator routes={routes} initialRoute="/screen" navigatorKey={key} browserHistory={false} />
+        </Provide>
       </Provide>
-    </Provide>,
+    </Profiler>,
   );
   const user = userEvent.setup();
   const navigator = key.currentNavigator as NavigatorHandle;
@@ -57,7 +61,7 @@ function renderScreen(layout: SearchLayout = 'dashboard') {
     await user.click(screen.getByRole('button', { name: 'Open search' }));
     settle();
   };
-  return { user, navigator, opened, field, side, advance, settle, open };
+  return { user, navigator, opened, field, side, advance, settle, open, commits: () => commits };
 }
 
 describe('search results in the hosting screen', () => {
@@ -143,6 +147,26 @@ describe('search results in the hosting screen', () => {
     expect(rows().map((row) => row.textContent)).toEqual(['Pier Tunes', 'Night Ferry']);
     expect(rows()[0]).toBe(pierRow);
     expect(rows()[1]).toBe(ferryRow);
+  });
+
+  it('makes each row once: typing on renders nothing while the same screens are found, a row found again is the same', async () => {
+    const { user, field, settle, open, commits } = renderScreen();
+    await open();
+    await user.keyboard('Ferry Son');
+    settle();
+    const ferryRow = screen.getByRole('button', { name: 'Night Ferry' });
+    const before = commits();
+    await user.keyboard('g');
+    expect(commits()).toBe(before);
+    expect(field()).toHaveProperty('value', 'Ferry Song');
+    expect(screen.getAllByRole('button', { name: /Night Ferry|Pier Tunes/ })).toEqual([ferryRow]);
+    await user.clear(field());
+    await user.keyboard('zzzz');
+    expect(screen.queryByRole('button', { name: 'Night Ferry' })).toBeNull();
+    await user.clear(field());
+    await user.keyboard('Ferry');
+    settle();
+    expect(screen.getByRole('button', { name: 'Night Ferry' })).toBe(ferryRow);
   });
 
   it('closes the keyboard on a tap beside the rows and leaves text and results', async () => {

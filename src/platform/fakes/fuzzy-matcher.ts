@@ -12,6 +12,7 @@ export class FakeFuzzyMatcher implements FuzzyMatcher {
   private ready: boolean;
   private loading: Promise<void> | undefined;
   private release: (() => void) | undefined;
+  private reject: ((error: unknown) => void) | undefined;
 
   /** `ready: false` makes a matcher whose loads wait for `finishLoading`. */
   constructor({ ready = true }: { ready?: boolean } = {}) {
@@ -24,13 +25,22 @@ export class FakeFuzzyMatcher implements FuzzyMatcher {
 
   load(): Promise<void> {
     if (this.ready) return Promise.resolve();
-    this.loading ??= new Promise((resolve) => (this.release = resolve));
+    this.loading ??= new Promise((resolve, reject) => {
+      this.release = resolve;
+      this.reject = reject;
+    });
     return this.loading;
   }
 
   finishLoading(): void {
     this.ready = true;
     this.release?.();
+  }
+
+  /** Fails the load under way; like the browser adapter, the next `load` tries again. */
+  failLoading(error: unknown): void {
+    this.reject?.(error);
+    this.loading = undefined;
   }
 
   search(texts: readonly string[], query: string): FuzzyMatch[] {

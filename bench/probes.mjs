@@ -157,5 +157,12 @@ export function installProbes() {
   new MutationObserver((records) => {
     const key = bench.keys.at(-1);
     if (key && records.some((r) => inResults(r.target))) afterNextFrame((at) => (key.shown = at));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+    // Rows that stay made are shown and hidden through their `hidden` attribute.
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['hidden'],
+  });
 }
